@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'org.zelkora.velmaro',
+  appName: 'Velmaro',
+  webDir: 'dist',
+};
+
+export default config;

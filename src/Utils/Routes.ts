@@ -1,0 +1,45 @@
+// Every page address of the app. Pages are opened only through these builders, so a parameter
+// that comes from outside (a mobile number, a text id) is always percent-encoded into its slot.
+
+export const Routes = {
+  splash: '/',
+  // The four named routes.
+  HomeScreen: '/HomeScreen',
+  LoginScreen: '/LoginScreen',
+  SendCodeScreen: '/SendCodeScreen',
+  CheckCodeScreen: '/CheckCodeScreen',
+  // Pages opened directly.
+  MainWidget: '/MainWidget',
+  ForgotPasswordScreen: '/ForgotPasswordScreen',
+  RegisterUserScreen: '/RegisterUserScreen',
+  WalletPage: '/WalletPage',
+  NahveStefadePage2: '/NahveStefadePage2',
+  EvaluateMyNamePage: '/EvaluateMyNamePage',
+  EvaluateLoveRelationshipPage: '/EvaluateLoveRelationshipPage',
+  EvaluateCityForJobPage: '/EvaluateCityForJobPage',
+  EvaluateBrandPage: '/EvaluateBrandPage',
+  EvaluateMobilePage: '/EvaluateMobilePage',
+  EvaluateBuyingACarPage: '/EvaluateBuyingACarPage',
+  EvaluateFinancialCooperationPage: '/EvaluateFinancialCooperationPage',
+  RequestANamePage: '/RequestANamePage',
+  RequestAChildNamePage: '/RequestAChildNamePage',
+  RequestCoupleNamesPage: '/RequestCoupleNamesPage',
+  RequestMentionPage: '/RequestMentionPage',
+} as const;
+
+export type RoutePath = (typeof Routes)[keyof typeof Routes];
+
+/** The activation-code screen for a mobile number. */
+export function checkCodeRoute(mobile: string): string {
+  return `${Routes.CheckCodeScreen}?mobile=${encodeURIComponent(mobile)}`;
+}
+
+/** The registration page for a confirmed mobile number. */
+export function registerRoute(mobile: string): string {
+  return `${Routes.RegisterUserScreen}?mobile=${encodeURIComponent(mobile)}`;
+}
+
+/** The help page for a service text id. */
+export function helpRoute(textId: string): string {
+  return `${Routes.NahveStefadePage2}?textId=${encodeURIComponent(textId)}`;
+}
