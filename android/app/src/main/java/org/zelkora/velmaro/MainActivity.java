@@ -1,0 +1,5 @@
+package org.zelkora.velmaro;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
