@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import type { User } from '../Dtos/User';
+import { hasUserId, type User } from '../Dtos/User';
 import { Navigator } from '../Utils/Navigator';
 import { Routes } from '../Utils/Routes';
 import { SharedPreference } from '../Utils/SharedPreference';
@@ -19,7 +19,7 @@ async function readStoredUser(): Promise<User | undefined> {
 }
 
 function navigationPage(user: User | undefined): void {
-  if (user?.id === undefined || user.id === null) Navigator.resetTo(Routes.LoginScreen);
+  if (!hasUserId(user)) Navigator.resetTo(Routes.LoginScreen);
   else Navigator.resetTo(Routes.MainWidget);
 }
 

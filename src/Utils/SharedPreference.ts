@@ -9,7 +9,14 @@ let loaded: Promise<Map<string, string>> | undefined;
 let writes: Promise<unknown> = Promise.resolve();
 
 function view(): Promise<Map<string, string>> {
-  loaded ??= source().loadAll();
+  if (loaded === undefined) {
+    const attempt = Promise.resolve().then(() => source().loadAll());
+    loaded = attempt;
+    // A store that could not be obtained is tried again by the next operation.
+    attempt.catch(() => {
+      if (loaded === attempt) loaded = undefined;
+    });
+  }
   return loaded;
 }
 

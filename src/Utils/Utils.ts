@@ -1,11 +1,13 @@
-import { JsonToUserObject } from '../Dtos/User';
+import { decoders } from '../Dtos/decoders';
 import { replaceFarsiNumberWithEn } from './digits';
+import { LaunchURL } from './links';
 import { ExitFromAccountAndGoToLogin, GoToWallet } from './navigation';
 
 /** The operations that the pages share: decoders, digit conversion, links and the two navigations. */
 export const Utils = {
-  JsonToUserObject,
+  ...decoders,
   replaceFarsiNumberWithEn,
+  LaunchURL,
   GoToWallet,
   ExitFromAccountAndGoToLogin,
 };

@@ -1,0 +1,199 @@
+import { LosslessNumber, parse } from 'lossless-json';
+
+// The decoding engine of the service's answers. A record is a table of fields; each field kind knows how
+// to read the value under its key. Only the object's own keys are read, so "__proto__", "constructor" and
+// the like are plain data. Keys the app does not read are ignored.
+
+/** Where a value sits (for the error's path) and which key set its record family reads. */
+export interface Place {
+  readonly path: string;
+  readonly fromHistory: boolean;
+}
+
+/** A decode that failed; `path` names the field (`levels[2][0].loveStatus.before`), '' the answer itself. */
+export class DecodeError extends Error {
+  readonly path: string;
+  constructor(path: string, reason: string, options?: ErrorOptions) {
+    super(path === '' ? reason : `${path}: ${reason}`, options);
+    this.name = 'DecodeError';
+    this.path = path;
+  }
+}
+
+function fail(at: Place, reason: string): never {
+  throw new DecodeError(at.path, reason);
+}
+
+export interface KeyOptions {
+  /** The fresh (lower camel-case) key when it is not the field's own name. */
+  readonly key?: string;
+  /** The field reads its one key whatever the key set. */
+  readonly sameKeyInBothSets?: boolean;
+}
+
+/** One field: reads the value under its key (undefined when the key is absent) into the field's value. */
+export interface Field<T> extends KeyOptions {
+  read(value: unknown, at: Place): T;
+}
+
+/**
+ * How a record picks its keys: 'byFlag' reads the lower camel-case keys, or the capitalised ones when
+ * decoded from history, and hands that choice to its nested records; 'lower' and 'capitalised' read the
+ * one set whatever the caller's choice.
+ */
+export type KeyMode = 'byFlag' | 'lower' | 'capitalised';
+
+export interface RecordKind<T> {
+  /** Decodes a parsed JSON value, which must be an object. */
+  fromJson(value: unknown, fromHistory?: boolean): T;
+  /** Decodes the value found at `at` (used by the records that hold this one). */
+  decodeAt(value: unknown, at: Place): T;
+}
+
+type FieldTable<T> = { [K in keyof T]-?: Field<T[K]> };
+
+const isAbsent = (value: unknown): value is undefined | null => value === undefined || value === null;
+
+export function isJsonObject(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber);
+}
+
+/** The value of an own key only: inherited members never count as present. */
+export function ownValue(object: object, key: string): unknown {
+  return Object.getOwnPropertyDescriptor(object, key)?.value;
+}
+
+const capitalise = (key: string): string => key.charAt(0).toUpperCase() + key.slice(1);
+
+function keyOf(name: string, field: KeyOptions, mode: KeyMode, fromHistory: boolean): string {
+  const key = field.key ?? name;
+  if (field.sameKeyInBothSets === true) return key;
+  return mode === 'capitalised' || (mode === 'byFlag' && fromHistory) ? capitalise(key) : key;
+}
+
+const child = (at: Place, name: string): Place => ({ ...at, path: at.path === '' ? name : `${at.path}.${name}` });
+const element = (at: Place, index: number): Place => ({ ...at, path: `${at.path}[${index}]` });
+
+/**
+ * Declares a record: a table of fields, read in the table's order. `derive` fills the fields that no key
+ * holds (such as the level lists gathered in `levels`) once the others are read.
+ */
+export function record<T extends object, Derived extends keyof T = never>(
+  fields: FieldTable<Omit<T, Derived>>,
+  options: { keys?: KeyMode; derive?: (read: Omit<T, Derived>) => Pick<T, Derived> } = {},
+): RecordKind<T> {
+  const mode = options.keys ?? 'byFlag';
+  const table = Object.entries(fields) as [string, Field<unknown>][];
+  const decodeAt = (value: unknown, at: Place): T => {
+    if (!isJsonObject(value)) fail(at, 'expected an object');
+    const inner: Place = { ...at, fromHistory: mode === 'byFlag' && at.fromHistory };
+    const out: Record<string, unknown> = {};
+    for (const [name, field] of table) {
+      const key = keyOf(name, field, mode, at.fromHistory);
+      out[name] = field.read(ownValue(value, key), child(inner, name));
+    }
+    const read = out as Omit<T, Derived>;
+    return (options.derive ? Object.assign(read, options.derive(read)) : read) as T;
+  };
+  return {
+    decodeAt,
+    fromJson: (value, fromHistory) => decodeAt(value, { path: '', fromHistory: fromHistory === true }),
+  };
+}
+
+/** A text; absent or null leaves it empty. */
+export function text(options: KeyOptions = {}): Field<string | undefined> {
+  return {
+    ...options,
+    read: (value, at) => {
+      if (isAbsent(value)) return undefined;
+      return typeof value === 'string' ? value : fail(at, 'expected a text');
+    },
+  };
+}
+
+const wholeNumber = /^-?\d+$/;
+
+/**
+ * A whole number written without a fraction or an exponent. Held as `number`: balances, prices, dates and
+ * counts stay far below 2^53, and a value beyond that fails rather than being silently rounded.
+ */
+export function integer(options: KeyOptions = {}): Field<number | undefined> {
+  return {
+    ...options,
+    read: (value, at) => {
+      if (isAbsent(value)) return undefined;
+      if (!(value instanceof LosslessNumber) || !wholeNumber.test(value.value)) fail(at, 'expected a whole number');
+      const n = Number(value.value);
+      if (!Number.isSafeInteger(n)) fail(at, 'whole number out of range');
+      return n === 0 ? 0 : n;
+    },
+  };
+}
+
+/** The JSON value true or false. */
+export function flag(options: KeyOptions = {}): Field<boolean | undefined> {
+  return {
+    ...options,
+    read: (value, at) => {
+      if (isAbsent(value)) return undefined;
+      return typeof value === 'boolean' ? value : fail(at, 'expected true or false');
+    },
+  };
+}
+
+/** A nested record, decoded only when its key holds a value. */
+export function nested<T>(kind: RecordKind<T>, options: KeyOptions = {}): Field<T | undefined> {
+  return { ...options, read: (value, at) => (isAbsent(value) ? undefined : kind.decodeAt(value, at)) };
+}
+
+function readArray<T>(value: unknown, at: Place, readElement: (item: unknown, at: Place) => T): T[] {
+  if (!Array.isArray(value)) fail(at, 'expected a list');
+  return value.map((item: unknown, i) => readElement(item, element(at, i)));
+}
+
+/** A list of records; absent or null gives no list at all (not an empty one). */
+export function list<T>(kind: RecordKind<T>, options: KeyOptions = {}): Field<T[] | undefined> {
+  return { ...options, read: (value, at) => (isAbsent(value) ? undefined : readArray(value, at, kind.decodeAt)) };
+}
+
+/** A list of records that exists before its key is read: absent or null gives an empty list. */
+export function listOrEmpty<T>(kind: RecordKind<T>, options: KeyOptions = {}): Field<T[]> {
+  return { ...options, read: (value, at) => (isAbsent(value) ? [] : readArray(value, at, kind.decodeAt)) };
+}
+
+/** A list of texts; it must be there, and every element must be a text. */
+export function texts(options: KeyOptions = {}): Field<string[]> {
+  return {
+    ...options,
+    read: (value, at) => {
+      if (isAbsent(value)) fail(at, 'expected a list of texts');
+      return readArray(value, at, (item, itemAt) => (typeof item === 'string' ? item : fail(itemAt, 'expected a text')));
+    },
+  };
+}
+
+// Numbers stay as written so that 5 can be told from 5.0; a repeated key keeps its last value, as
+// ordinary JSON readers do.
+const parseOptions = {
+  parseNumber: (literal: string) => new LosslessNumber(literal),
+  onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
+};
+
+/**
+ * Parses a JSON text, numbers kept as `LosslessNumber`; objects are plain, with "__proto__" an ordinary
+ * key. Read their members with `ownValue`.
+ */
+export function parseJson(text: string | undefined): unknown {
+  if (typeof text !== 'string') throw new DecodeError('', 'no answer text');
+  try {
+    return parse(text, null, parseOptions);
+  } catch (error) {
+    throw new DecodeError('', 'not JSON', { cause: error });
+  }
+}
+
+/** Parses an answer's text; it must be a JSON object, decoded by `kind` in the chosen key set. */
+export function decodeAnswer<T>(text: string | undefined, kind: RecordKind<T>, fromHistory?: boolean): T {
+  return kind.fromJson(parseJson(text), fromHistory === true);
+}
