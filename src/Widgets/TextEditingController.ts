@@ -15,9 +15,14 @@ export class TextEditingController {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  /** The same as assigning `text`; listeners hear only real changes. */
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
-    for (const l of this.listeners) l(next);
+    for (const l of [...this.listeners]) l(next);
   }
 
   subscribe(listener: (text: string) => void): () => void {
