@@ -4,7 +4,7 @@ import { Suspense, useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { Navigator } from './Utils/Navigator';
 import { Routes } from './Utils/Routes';
-import { routedPages } from './Screens/pageRegistry';
+import { preloadPage, routedPages } from './Screens/pageRegistry';
 import AnimatedSplashScreen from './Screens/AnimatedSplashScreen';
 import { ToastHost } from './Widgets/Toast';
 
@@ -21,10 +21,19 @@ function fresh(path: string): string {
 function StackBridge() {
   const router = useIonRouter();
   useEffect(() => {
+    // A page's code is loaded before the page is opened; a failed load still opens it, and the
+    // page's own boundary then shows the failure.
+    const afterLoad = (path: string, open: (p: string) => void) => {
+      const target = fresh(path);
+      void preloadPage(path).then(
+        () => open(target),
+        () => open(target),
+      );
+    };
     Navigator.attach({
-      push: (path) => router.push(fresh(path), 'forward', 'push'),
-      replaceTop: (path) => router.push(fresh(path), 'forward', 'replace'),
-      resetTo: (path) => router.push(fresh(path), 'root', 'replace'),
+      push: (path) => afterLoad(path, (p) => router.push(p, 'forward', 'push')),
+      replaceTop: (path) => afterLoad(path, (p) => router.push(p, 'forward', 'replace')),
+      resetTo: (path) => afterLoad(path, (p) => router.push(p, 'root', 'replace')),
       pop: () => router.goBack(),
     });
   }, [router]);

@@ -1,6 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import MyApp from './MyApp';
+import { deliverBackKeyToPage } from './platform/backKey';
+import { DrawerMenuBuilder } from './Screens/DrawerMenuBuilder';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -9,6 +11,10 @@ import '@ionic/react/css/typography.css';
 import './theme.css';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
+// The page registry is filled once, before the app starts.
+DrawerMenuBuilder.registerClasses();
+// The device's back key reaches the pages from start-up on.
+deliverBackKeyToPage();
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('The page has no #root element');

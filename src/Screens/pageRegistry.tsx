@@ -1,43 +1,51 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { Routes } from '../Utils/Routes';
+import LoginScreen from './LoginScreen';
+import MainWidget from './MainWidget';
+import { HomeScreenRoute } from './HomeScreen';
 import PlaceholderPage from './PlaceholderPage';
+import { lazyPage, type LazyPage } from './lazyPage';
 
 // Every page that the router can show. Start-up needs only the splash, the sign-in page and the
 // shell; every other page is split out and loaded the first time it is opened.
 
 export interface RoutedPage {
   readonly path: string;
-  readonly component: ComponentType | LazyExoticComponent<ComponentType>;
+  readonly component: ComponentType | LazyPage;
 }
 
-function placeholder(title: string): ComponentType {
-  const Page = () => <PlaceholderPage title={title} />;
+/** Loads a split-out page's code, if it has any still to load. */
+export function preloadPage(path: string): Promise<void> {
+  const base = path.split('?')[0];
+  const component = routedPages.find((p) => p.path === base)?.component;
+  return component !== undefined && 'preload' in component ? component.preload() : Promise.resolve();
+}
+
+function placeholder(title: string, helpId?: string): ComponentType {
+  const Page = () => <PlaceholderPage title={title} helpId={helpId} />;
   Page.displayName = `Placeholder(${title})`;
   return Page;
 }
 
 export const routedPages: readonly RoutedPage[] = [
-  { path: Routes.LoginScreen, component: placeholder('ورود') },
-  { path: Routes.SendCodeScreen, component: placeholder('ارسال کد') },
-  { path: Routes.CheckCodeScreen, component: placeholder('کد تایید') },
-  { path: Routes.ForgotPasswordScreen, component: placeholder('بازیابی رمز عبور') },
-  { path: Routes.RegisterUserScreen, component: placeholder('ثبت نام') },
-  { path: Routes.MainWidget, component: placeholder('صفحه اصلی') },
-  { path: Routes.HomeScreen, component: placeholder('صفحه اصلی') },
+  { path: Routes.LoginScreen, component: LoginScreen },
+  { path: Routes.SendCodeScreen, component: lazyPage(() => import('./SendCodeScreen')) },
+  { path: Routes.CheckCodeScreen, component: lazyPage(() => import('./CheckCodeScreen')) },
+  { path: Routes.ForgotPasswordScreen, component: lazyPage(() => import('./ForgotPasswordScreen')) },
+  { path: Routes.RegisterUserScreen, component: lazyPage(() => import('./RegisterUserScreen')) },
+  { path: Routes.MainWidget, component: MainWidget },
+  { path: Routes.HomeScreen, component: HomeScreenRoute },
   { path: Routes.WalletPage, component: placeholder('کیف پول من') },
-  { path: Routes.NahveStefadePage2, component: placeholder('راهنما') },
-  { path: Routes.EvaluateMyNamePage, component: placeholder('ارزیابی نام') },
-  { path: Routes.RequestMentionPage, component: placeholder('ذکر مقدس من') },
-  { path: Routes.EvaluateLoveRelationshipPage, component: placeholder('ارزیابی رابطه عاشقانه') },
-  { path: Routes.EvaluateFinancialCooperationPage, component: placeholder('ارزیابی آینده شراکت مالی') },
-  { path: Routes.EvaluateCityForJobPage, component: placeholder('ارزیابی شهر جهت شغل آزاد') },
-  { path: Routes.EvaluateBuyingACarPage, component: placeholder('ارزیابی خرید خودرو') },
-  { path: Routes.EvaluateMobilePage, component: placeholder('ارزیابی شماره همراه') },
-  { path: Routes.EvaluateBrandPage, component: placeholder('ارزیابی نام برند') },
-  { path: Routes.RequestANamePage, component: placeholder('درخواست نام جدید') },
-  { path: Routes.RequestAChildNamePage, component: placeholder('درخواست نام کودک') },
-  { path: Routes.RequestCoupleNamesPage, component: placeholder('درخواست نام زوج') },
+  { path: Routes.NahveStefadePage2, component: lazyPage(() => import('./NahveStefadePage2')) },
+  { path: Routes.EvaluateMyNamePage, component: lazyPage(() => import('./EvaluateMyNamePage')) },
+  { path: Routes.RequestMentionPage, component: placeholder('ذکر مقدس من', '15') },
+  { path: Routes.EvaluateLoveRelationshipPage, component: lazyPage(() => import('./EvaluateLoveRelationshipPage')) },
+  { path: Routes.EvaluateFinancialCooperationPage, component: lazyPage(() => import('./EvaluateFinancialCooperationPage')) },
+  { path: Routes.EvaluateCityForJobPage, component: lazyPage(() => import('./EvaluateCityForJobPage')) },
+  { path: Routes.EvaluateBuyingACarPage, component: lazyPage(() => import('./EvaluateBuyingACarPage')) },
+  { path: Routes.EvaluateMobilePage, component: lazyPage(() => import('./EvaluateMobilePage')) },
+  { path: Routes.EvaluateBrandPage, component: lazyPage(() => import('./EvaluateBrandPage')) },
+  { path: Routes.RequestANamePage, component: placeholder('درخواست نام جدید', '14') },
+  { path: Routes.RequestAChildNamePage, component: placeholder('درخواست نام کودک', '5') },
+  { path: Routes.RequestCoupleNamesPage, component: placeholder('درخواست نام زوج', '10') },
 ];
-
-// Kept so that pages of later issues are split out from the start.
-export { lazy };

@@ -32,8 +32,8 @@ export interface DialogFrameProps {
 }
 
 /** The heading of a dialog card: 24 bold, right to left. */
-export function DialogTitle({ children }: { children?: ReactNode }) {
-  return <h2 className="dialog-frame-title rtl">{children}</h2>;
+export function DialogTitle({ children, className }: { children?: ReactNode; className?: string }) {
+  return <h2 className={`dialog-frame-title rtl${className ? ` ${className}` : ''}`}>{children}</h2>;
 }
 
 /** A part of the card's middle that scrolls when the text is longer than the room left for it. */

@@ -1,0 +1,47 @@
+import { expect, openApp, test } from './fixtures';
+import { button, field, storedUser, text } from './account-helpers';
+
+// A new user's whole road on the stand-in, in real time: code, registration, sign-out, sign-in.
+test('code request, code, registration, sign-out, sign-in', async ({ page, standin }) => {
+  const mobile = '09357654321';
+  const password = 'sahar-1404';
+  const menu = page.getByRole('button', { name: 'منو' }).filter({ visible: true }).first();
+
+  await openApp(page);
+  await button(page, text.toSignUp).click({ timeout: 10_000 });
+  // The sign-in page has slid away: only the code request's field is left.
+  await expect(button(page, 'ورود')).toBeHidden();
+  await field(page, 'موبایل').fill(mobile);
+  await button(page, 'ارسال کد').click();
+
+  await expect(button(page, 'تایید')).toBeVisible();
+  await field(page, 'کد تایید').fill(await standin.activationCode(mobile));
+  await button(page, 'تایید').click();
+
+  await expect(button(page, 'ثبت نام و ورود')).toBeVisible();
+  await field(page, 'نام').fill('سحر');
+  await field(page, 'نام خانوادگی').fill('کامرانی');
+  await field(page, 'رمز عبور').fill(password);
+  await field(page, 'تکرار رمز عبور').fill(password);
+  await button(page, 'ثبت نام و ورود').click();
+
+  await expect(menu).toBeVisible();
+  const account = await standin.account(mobile);
+  expect(account).toMatchObject({ name: 'سحر', familyName: 'کامرانی', password });
+  expect(JSON.parse((await storedUser(page)) ?? '{}')).toMatchObject({ id: account.id, phoneNumber: mobile });
+
+  await menu.click();
+  await page.getByRole('button', { name: 'خروج از حساب' }).click();
+  await expect(button(page, 'ورود')).toBeVisible();
+  await expect(field(page, 'موبایل')).toHaveCount(1);
+  expect(await storedUser(page)).toBeNull();
+
+  await field(page, 'موبایل').fill(mobile);
+  await field(page, 'رمز عبور').fill(password);
+  await button(page, 'ورود').click();
+  await expect(menu).toBeVisible();
+  expect(JSON.parse((await storedUser(page)) ?? '{}')).toMatchObject({ id: account.id, token: { token: account.token } });
+
+  const paths = (await standin.requests()).filter((r) => r.method === 'POST').map((r) => r.path);
+  expect(paths).toEqual(['/ActiveCode/SendActiveCode', '/ActiveCode/CheckActiveCode', '/Account/Register', '/Account/Login']);
+});

@@ -1,0 +1,94 @@
+import { IonIcon } from '@ionic/react';
+import { menu } from 'ionicons/icons';
+import { useState } from 'react';
+import { Utils } from '../Utils/Utils';
+import { Api } from '../WebServices/Api';
+import type { KFDrawerContentProps } from '../Widgets/KFDrawerContent';
+import { RoundedButton } from '../Widgets/RoundedButton';
+import { RoundedTextField } from '../Widgets/RoundedTextField';
+import { TextEditingController } from '../Widgets/TextEditingController';
+import { Toast } from '../Widgets/Toast';
+import { useSideMenuBackKey } from '../Widgets/useSideMenuBackKey';
+import { AccountFrame } from './account/AccountFrame';
+import { statusMeaning, unreadableAnswerMessage } from './account/answers';
+import { submitButton } from './account/buttons';
+import { passwordChangeProblem } from './account/checks';
+import { delays, useAccountForm } from './account/useAccountForm';
+import './account/ChangePasswordScreen.css';
+
+const title = 'تغییر رمز عبور';
+const signedOutMessage = 'لطفا به حساب کاربری خود وارد شوید';
+const noCreditMessage = 'اعتبار شما برای این درخواست کافی نیست،لطفا ابتدا اعتبار خود را افزایش دهید';
+
+const passwordField = { maxLength: 30, isObscureText: true, textInputType: 'text', textInputAction: 'next' } as const;
+
+/** The side-menu page on which a signed-in user sets a new password. */
+export default function ChangePasswordScreen(props: KFDrawerContentProps) {
+  useSideMenuBackKey(props, 'side');
+  const form = useAccountForm();
+  const [password] = useState(() => new TextEditingController());
+  const [repeatPassword] = useState(() => new TextEditingController());
+
+  const submit = () => {
+    if (!form.canSubmit()) return;
+    const newPassword = password.text.trim();
+    const problem = passwordChangeProblem(newPassword, repeatPassword.text.trim());
+    if (problem !== undefined) {
+      Toast.ShowToast(problem);
+      return;
+    }
+    form.setBusy();
+    form.send(
+      // ASCII digits, as the sign-in sends them, so that the new password works there.
+      () => Api.ChangePassword(Utils.replaceFarsiNumberWithEn(newPassword)),
+      (response) => {
+        form.later(delays.refusedMs, form.setIdle);
+        const meaning = statusMeaning(response.status);
+        switch (meaning) {
+          case 'lapsedSignIn':
+            // The page is left by the sign-out a second later; nothing more is sent from it.
+            form.finish();
+            Toast.ShowToast(signedOutMessage);
+            Utils.ExitFromAccountAndGoToLogin(form.life);
+            return;
+          case 'tooLittleCredit':
+            Toast.ShowToast(noCreditMessage);
+            return;
+          case 'answer':
+            Toast.ShowToast(changeMessage(response.bodyText));
+            return;
+          default: {
+            const unhandled: never = meaning;
+            return unhandled;
+          }
+        }
+      },
+    );
+  };
+
+  const header = (
+    <header className="change-password-bar">
+      <button type="button" className="change-password-menu" aria-label="منو" onClick={() => props.onMenuPressed?.()}>
+        <IonIcon icon={menu} aria-hidden="true" />
+      </button>
+      <h1 className="change-password-title rtl">{title}</h1>
+    </header>
+  );
+
+  return (
+    <AccountFrame isLoading={form.isLoading} placement="top" header={header}>
+      <RoundedTextField controller={password} labelText="رمز عبور" {...passwordField} />
+      <RoundedTextField controller={repeatPassword} labelText="تکرار رمز عبور" {...passwordField} />
+      <RoundedButton {...submitButton} text={title} onPressed={submit} />
+    </AccountFrame>
+  );
+}
+
+/** The service's own message, as it comes; an answer without one is reported as unusable. */
+function changeMessage(bodyText: string): string {
+  try {
+    return Utils.JsonToChangePasswordDtoObject(bodyText).message ?? unreadableAnswerMessage;
+  } catch {
+    return unreadableAnswerMessage;
+  }
+}

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Navigator } from '../Utils/Navigator';
+import { Routes } from '../Utils/Routes';
+import { Utils } from '../Utils/Utils';
+import { Api } from '../WebServices/Api';
+import { RoundedButton } from '../Widgets/RoundedButton';
+import { RoundedTextField } from '../Widgets/RoundedTextField';
+import { TextEditingController } from '../Widgets/TextEditingController';
+import { Toast } from '../Widgets/Toast';
+import { AccountPage } from './account/AccountFrame';
+import { judgeSignIn, unreadableAnswerMessage } from './account/answers';
+import { linkButton, submitButton } from './account/buttons';
+import { signInProblem } from './account/checks';
+import { storeAndOpenShell } from './account/signIn';
+import { delays, useAccountForm } from './account/useAccountForm';
+import { usePushToken } from './account/usePushToken';
+
+/** The page of a signed-out user: mobile number and password, with the roads to a new account. */
+export default function LoginScreen() {
+  const form = useAccountForm();
+  const readPushToken = usePushToken();
+  const [mobile] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+
+  const submit = () => {
+    if (!form.canSubmit()) return;
+    const problem = signInProblem(mobile.text, password.text);
+    if (problem !== undefined) {
+      Toast.ShowToast(problem);
+      return;
+    }
+    const deviceId = readPushToken();
+    form.setBusy();
+    form.send(
+      () => Api.Login(Utils.replaceFarsiNumberWithEn(mobile.text), Utils.replaceFarsiNumberWithEn(password.text), deviceId),
+      (response) => {
+        form.later(delays.answeredMs, form.setIdle);
+        const verdict = judgeSignIn(response.bodyText);
+        switch (verdict.kind) {
+          case 'accepted':
+            storeAndOpenShell(form, response.bodyText);
+            return;
+          case 'refused':
+            Toast.ShowToast(verdict.message);
+            form.later(delays.refusedMs, form.setIdle);
+            return;
+          case 'unreadable':
+            Toast.ShowToast(unreadableAnswerMessage);
+            return;
+          default: {
+            const unhandled: never = verdict;
+            return unhandled;
+          }
+        }
+      },
+    );
+  };
+
+  return (
+    <AccountPage isLoading={form.isLoading} placement="center">
+      <RoundedTextField controller={mobile} labelText="موبایل" maxLength={11} textInputType="number" textInputAction="next" />
+      <RoundedTextField
+        controller={password}
+        labelText="رمز عبور"
+        maxLength={30}
+        isObscureText={true}
+        textInputType="visiblePassword"
+        textInputAction="done"
+      />
+      <RoundedButton {...submitButton} text="ورود" onPressed={submit} />
+      <RoundedButton
+        {...linkButton}
+        text="حساب کاربری ندارید؟ کلیک کنید"
+        onPressed={() => Navigator.replaceTop(Routes.SendCodeScreen)}
+      />
+      <RoundedButton {...linkButton} text="بازیابی رمز عبور" onPressed={() => Navigator.push(Routes.ForgotPasswordScreen)} />
+    </AccountPage>
+  );
+}

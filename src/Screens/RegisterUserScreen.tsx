@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { useSearchParams } from 'react-router-dom';
+import { Utils } from '../Utils/Utils';
+import { Api } from '../WebServices/Api';
+import { RoundedButton } from '../Widgets/RoundedButton';
+import { RoundedTextField } from '../Widgets/RoundedTextField';
+import { TextEditingController } from '../Widgets/TextEditingController';
+import { Toast } from '../Widgets/Toast';
+import { AccountPage } from './account/AccountFrame';
+import { judgeRegistration, unreadableAnswerMessage } from './account/answers';
+import { submitButton } from './account/buttons';
+import { missingMobileProblem, registrationProblem } from './account/checks';
+import { storeAndOpenShell } from './account/signIn';
+import { delays, useAccountForm } from './account/useAccountForm';
+import { usePushToken } from './account/usePushToken';
+
+const passwordField = {
+  maxLength: 30,
+  isObscureText: true,
+  textInputType: 'visiblePassword',
+  textInputAction: 'next',
+} as const;
+
+/** The last step of a new user: name, family name and password for the confirmed mobile number. */
+export default function RegisterUserScreen() {
+  const [params] = useSearchParams();
+  const mobile = params.get('mobile') ?? '';
+  const form = useAccountForm();
+  const readPushToken = usePushToken();
+  const [name] = useState(() => new TextEditingController());
+  const [familyName] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const [repeatPassword] = useState(() => new TextEditingController());
+
+  const submit = () => {
+    if (!form.canSubmit()) return;
+    const problem = registrationProblem(name.text, familyName.text, password.text, repeatPassword.text) ?? missingMobileProblem(mobile);
+    if (problem !== undefined) {
+      Toast.ShowToast(problem);
+      return;
+    }
+    const pushId = readPushToken();
+    form.setBusy();
+    form.send(
+      // The password goes out in ASCII digits, as the sign-in sends it, so that it matches there.
+      () => Api.Register(mobile, name.text, familyName.text, Utils.replaceFarsiNumberWithEn(password.text), pushId),
+      (response) => {
+        const verdict = judgeRegistration(response.bodyText);
+        switch (verdict.kind) {
+          case 'accepted':
+            form.later(delays.answeredMs, form.setIdle);
+            storeAndOpenShell(form, response.bodyText);
+            return;
+          case 'refused':
+            Toast.ShowToast(verdict.message);
+            form.later(delays.refusedMs, form.setIdle);
+            return;
+          case 'unreadable':
+            Toast.ShowToast(unreadableAnswerMessage);
+            form.later(delays.answeredMs, form.setIdle);
+            return;
+          default: {
+            const unhandled: never = verdict;
+            return unhandled;
+          }
+        }
+      },
+    );
+  };
+
+  return (
+    <AccountPage isLoading={form.isLoading} placement="bottom">
+      <RoundedTextField controller={name} labelText="نام" />
+      <RoundedTextField controller={familyName} labelText="نام خانوادگی" />
+      <RoundedTextField controller={password} labelText="رمز عبور" {...passwordField} />
+      <RoundedTextField controller={repeatPassword} labelText="تکرار رمز عبور" {...passwordField} />
+      <RoundedButton {...submitButton} text="ثبت نام و ورود" onPressed={submit} />
+    </AccountPage>
+  );
+}
+

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { failureText, judgeRegistration, judgeSignIn, noAnswerMessage, statusMeaning } from './answers';
+
+const user = (extra: Record<string, unknown>) => JSON.stringify({ id: '42', name: 'Ali', token: { token: 't' }, ...extra });
+
+describe('sign-in answers', () => {
+  it.each([
+    ['no message', user({}), { kind: 'accepted' }],
+    ['null message', user({ message: null }), { kind: 'accepted' }],
+    ['empty message', user({ message: '' }), { kind: 'accepted' }],
+    ['3-character message', user({ message: 'abc' }), { kind: 'accepted' }],
+    ['4-character message', user({ message: 'abcd' }), { kind: 'refused', message: 'abcd' }],
+    ['refusal without id', JSON.stringify({ message: 'رمز عبور اشتباه است' }), { kind: 'refused', message: 'رمز عبور اشتباه است' }],
+    ['short message without id', JSON.stringify({ message: 'abc' }), { kind: 'refused', message: 'abc' }],
+    ['empty object', '{}', { kind: 'unreadable' }],
+    ['error object of a 500', JSON.stringify({ title: 'Internal Server Error', status: 500 }), { kind: 'unreadable' }],
+    ['HTML error page', '<html><body>502</body></html>', { kind: 'unreadable' }],
+    ['empty body', '', { kind: 'unreadable' }],
+    ['JSON array', '[]', { kind: 'unreadable' }],
+  ])('%s', (_name, body, expected) => {
+    expect(judgeSignIn(body)).toEqual(expected);
+  });
+});
+
+describe('registration answers', () => {
+  it.each([
+    ['no message', user({}), { kind: 'accepted' }],
+    ['null message', user({ message: null }), { kind: 'accepted' }],
+    ['empty message', user({ message: '' }), { kind: 'refused', message: '' }],
+    ['3-character message', user({ message: 'abc' }), { kind: 'refused', message: 'abc' }],
+    ['refusal without id', JSON.stringify({ message: 'این شماره قبلا ثبت شده است' }), { kind: 'refused', message: 'این شماره قبلا ثبت شده است' }],
+    ['empty object', '{}', { kind: 'unreadable' }],
+    ['not JSON', 'Bad Gateway', { kind: 'unreadable' }],
+  ])('%s', (_name, body, expected) => {
+    expect(judgeRegistration(body)).toEqual(expected);
+  });
+});
+
+describe('statusMeaning', () => {
+  it.each([
+    [401, 'lapsedSignIn'],
+    [404, 'tooLittleCredit'],
+    [200, 'answer'],
+    [500, 'answer'],
+    [403, 'answer'],
+  ] as const)('%d → %s', (status, meaning) => {
+    expect(statusMeaning(status)).toBe(meaning);
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    [new Error('اتصال به سرور برقرار نشد'), 'اتصال به سرور برقرار نشد'],
+    [new Error(''), noAnswerMessage],
+    ['not an error', noAnswerMessage],
+    [undefined, noAnswerMessage],
+  ])('%s', (error, text) => {
+    expect(failureText(error)).toBe(text);
+  });
+});

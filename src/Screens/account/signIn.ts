@@ -1,0 +1,32 @@
+import { Navigator } from '../../Utils/Navigator';
+import { Routes } from '../../Utils/Routes';
+import { SharedPreference } from '../../Utils/SharedPreference';
+import { Toast } from '../../Widgets/Toast';
+import { failureText } from './answers';
+import { delays, type AccountForm } from './useAccountForm';
+
+/**
+ * An accepted sign-in or registration: the whole answer, exactly as received, becomes the stored
+ * sign-in, and 500 ms later the side-menu shell becomes the only page, so that no account page
+ * stays beneath it.
+ */
+export function storeAndOpenShell(form: AccountForm, bodyText: string): void {
+  form.finish();
+  const stored = SharedPreference.SetString('USER', bodyText).then(
+    () => undefined,
+    (error: unknown) => ({ error }),
+  );
+  form.later(delays.moveOnMs, () => {
+    void stored.then((failed) => {
+      if (!form.life.alive) return;
+      if (failed === undefined) {
+        Navigator.resetTo(Routes.MainWidget);
+        return;
+      }
+      // Nothing was stored, so the user is not signed in: stay, and let them try again.
+      form.resume();
+      form.setIdle();
+      Toast.ShowToast(failureText(failed.error));
+    });
+  });
+}

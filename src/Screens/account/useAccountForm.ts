@@ -1,0 +1,126 @@
+import { useIonViewDidLeave } from '@ionic/react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { Lifetime } from '../../Utils/Lifetime';
+import type { HttpResponse } from '../../WebServices/HttpResponse';
+import { Toast } from '../../Widgets/Toast';
+import { usePageLifetime } from '../../Widgets/usePageLifetime';
+import { failureText, unreadableAnswerMessage } from './answers';
+
+/** The fixed short delays of the account pages. */
+export const delays = {
+  /** Idle again after a refusal or a failure without an answer. */
+  refusedMs: 50,
+  /** Idle again after an answer. */
+  answeredMs: 400,
+  /** The next page opens this long after an accepted answer. */
+  moveOnMs: 500,
+} as const;
+
+/** The busy state and delayed steps that every account form shares. */
+export interface AccountForm {
+  readonly life: Lifetime;
+  readonly isLoading: boolean;
+  /** Whether a submit is accepted now: idle, and the page has not already moved on. */
+  canSubmit(): boolean;
+  setBusy(): void;
+  setIdle(): void;
+  /** The busy overlay alone, leaving submits as they are (the code resend). */
+  setLoading(loading: boolean): void;
+  /** Runs `step` after `ms`, unless the page has closed by then. */
+  later(ms: number, step: () => void): void;
+  /**
+   * An answer was accepted and the page is about to move on: no second submit until the page has
+   * been left, else a tap in the gap before the move sends the request again.
+   */
+  finish(): void;
+  /** Takes `finish` back (the move could not happen). */
+  resume(): void;
+  /**
+   * Starts a call. Its answer reaches `onAnswer` only while the page is open; a failure without
+   * an answer ends the busy state 50 ms later and shows its text.
+   */
+  send(call: () => Promise<HttpResponse>, onAnswer: (response: HttpResponse) => void): void;
+  /** The failure branch of `send`, for calls that handle their answer themselves. */
+  failWithoutAnswer(error: unknown): void;
+}
+
+export function useAccountForm(): AccountForm {
+  const life = usePageLifetime();
+  const [isLoading, setIsLoading] = useState(false);
+  // Read synchronously on every tap: two taps in one frame must not both pass.
+  const buttonsEnabled = useRef(true);
+  const finished = useRef(false);
+
+  // Once the next page has covered this one, coming back to it may submit again.
+  useIonViewDidLeave(() => {
+    finished.current = false;
+  });
+
+  const later = useCallback(
+    (ms: number, step: () => void) => {
+      setTimeout(() => {
+        if (life.alive) step();
+      }, ms);
+    },
+    [life],
+  );
+
+  return useMemo<AccountForm>(() => {
+    const setBusy = () => {
+      buttonsEnabled.current = false;
+      setIsLoading(true);
+    };
+    const setIdle = () => {
+      buttonsEnabled.current = true;
+      setIsLoading(false);
+    };
+    const failWithoutAnswer = (error: unknown) => {
+      later(delays.refusedMs, () => {
+        setIdle();
+        Toast.ShowToast(failureText(error));
+      });
+    };
+    return {
+      life,
+      isLoading,
+      canSubmit: () => buttonsEnabled.current && !finished.current,
+      setBusy,
+      setIdle,
+      setLoading: setIsLoading,
+      later,
+      finish: () => {
+        finished.current = true;
+      },
+      resume: () => {
+        finished.current = false;
+      },
+      failWithoutAnswer,
+      send(call, onAnswer) {
+        let request: Promise<HttpResponse>;
+        try {
+          request = call();
+        } catch (error) {
+          failWithoutAnswer(error);
+          return;
+        }
+        request.then(
+          (response) => {
+            if (!life.alive) return;
+            try {
+              onAnswer(response);
+            } catch {
+              // An answer the page could not handle must not leave the overlay up.
+              later(delays.refusedMs, () => {
+                setIdle();
+                Toast.ShowToast(unreadableAnswerMessage);
+              });
+            }
+          },
+          (error: unknown) => {
+            if (life.alive) failWithoutAnswer(error);
+          },
+        );
+      },
+    };
+  }, [life, isLoading, later]);
+}
