@@ -11,6 +11,8 @@
 //   });
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { demoAccount, type DemoAccount } from '../standin/data.ts';
+import type { LoggedRequest } from '../standin/requestLog.ts';
+import type { Account, Sms } from '../standin/state.ts';
 
 export { expect };
 
@@ -37,22 +39,7 @@ export interface ScriptOptions {
 }
 
 /** One request as it reached the stand-in (either service; control calls and preflights are not logged). */
-export interface StandinRequest {
-  seq: number;
-  service: 'service' | 'payment';
-  method: string;
-  /** The raw request target: path and query exactly as sent ("/Account/GetWallet?UserId=1024&"). */
-  url: string;
-  path: string;
-  /** The decoded query (the first value of a repeated key). */
-  query: Record<string, string>;
-  /** Header pairs in arrival order, names in their original case. */
-  headers: [string, string][];
-  /** The body read as UTF-8. */
-  body: string;
-  /** The body bytes, base64. */
-  bodyBase64: string;
-}
+export type StandinRequest = LoggedRequest;
 
 /** The value of a request header, by case-insensitive name (the first one when repeated). */
 export function headerValue(request: StandinRequest, name: string): string | undefined {
@@ -147,32 +134,13 @@ export class StandinClient {
   }
 
   /** Every SMS the stand-in "sent" (activation codes, new passwords). */
-  async sms(): Promise<{ mobile: string; text: string; code: string }[]> {
+  async sms(): Promise<Sms[]> {
     return this.call('GET', 'sms');
   }
 }
 
-export interface StandinAccount {
-  id: string;
-  mobile: string;
-  password: string;
-  name: string;
-  familyName: string;
-  token: string;
-  money: number;
-  transactions: {
-    id: string;
-    date: number;
-    amount: number;
-    refId: string;
-    description: string;
-    result: string;
-    interpretionId: number | null;
-    isSuccessful: boolean;
-    /** Whether the wallet's list carries description and result (else only the fetch by id does). */
-    listed: boolean;
-  }[];
-}
+/** An account as the stand-in holds it (the control call answers with the record itself). */
+export type StandinAccount = Account;
 
 export const test = base.extend<{ standin: StandinClient }>({
   // The app is served by this run's stand-in. (Playwright requires the destructuring pattern.)

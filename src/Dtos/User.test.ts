@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DecodeError } from './decode';
 import { hasUserId, JsonToUserObject, type User } from './User';
 
-const full = JSON.stringify({
+/** The members the record takes over as they are. */
+const plain = {
   id: 'u-17',
   name: 'سارا',
   familyName: 'رضایی',
@@ -16,6 +17,10 @@ const full = JSON.stringify({
   visitedCount: 12,
   active: true,
   message: 'ok',
+};
+
+const full = JSON.stringify({
+  ...plain,
   token: { token: 'bearer-abc', expires: 3600 },
   registerDate: 'not read',
   provinceName: 'not read',
@@ -23,22 +28,7 @@ const full = JSON.stringify({
 
 describe('JsonToUserObject', () => {
   it('reads every member of a sign-in answer', () => {
-    expect(JsonToUserObject(full)).toEqual<User>({
-      id: 'u-17',
-      name: 'سارا',
-      familyName: 'رضایی',
-      phoneNumber: '09120000000',
-      registerDat: 1700000000,
-      provinceId: 8,
-      provinceNam: 'تهران',
-      cityId: 301,
-      cityName: 'تهران',
-      productCount: 0,
-      visitedCount: 12,
-      active: true,
-      message: 'ok',
-      token: 'bearer-abc',
-    });
+    expect(JsonToUserObject(full)).toEqual<User>({ ...plain, token: 'bearer-abc' });
   });
 
   it.each([

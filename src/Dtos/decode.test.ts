@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, decodeAnswer, flag, integer, list, listOrEmpty, nested, record, text, texts } from './decode';
+import { decodeFailure } from './decodeFailure';
 
 interface Inner {
   word?: string;
@@ -34,16 +35,6 @@ const Sample = record<Sample>({
 
 const decode = (json: string, fromHistory = false) => decodeAnswer(json, Sample, fromHistory);
 
-/** The message of the decode error that `run` throws. */
-function failure(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof DecodeError) return error.message;
-    throw error;
-  }
-  throw new Error('decoded without failing');
-}
 /** The sample's required list of texts plus the given members. */
 const withWords = (members: string) => `{"words":[]${members === '' ? '' : `,${members}`}}`;
 
@@ -107,7 +98,7 @@ describe('field kinds', () => {
     ['a text list that is a text', '"words":"a"', 'words: expected a list'],
   ])('fails on %s, naming the path', (_, members, message) => {
     const json = members.startsWith('"words"') ? `{${members}}` : withWords(members);
-    expect(failure(() => decode(json))).toBe(message);
+    expect(decodeFailure(() => decode(json))).toBe(message);
   });
 
   it('the error carries the failing path on its own', () => {
@@ -126,7 +117,7 @@ describe('field kinds', () => {
     ['absent', '{}'],
     ['null', '{"words":null}'],
   ])('fails when a list of texts is %s', (_, json) => {
-    expect(failure(() => decode(json))).toBe('words: expected a list of texts');
+    expect(decodeFailure(() => decode(json))).toBe('words: expected a list of texts');
   });
 });
 
@@ -158,7 +149,7 @@ describe('key sets', () => {
       renamed: undefined,
       fixed: 'f',
     });
-    expect(failure(() => decode(stored, false))).toBe('words: expected a list of texts');
+    expect(decodeFailure(() => decode(stored, false))).toBe('words: expected a list of texts');
   });
 
   it('a capitalised record reads capitalised keys whatever it is asked', () => {
@@ -186,7 +177,7 @@ describe('only own keys are read', () => {
       toString: 't',
       hasOwnProperty: 'h',
     });
-    expect(failure(() => decodeAnswer('{"toString":5}', Tricky))).toBe('toString: expected a text');
+    expect(decodeFailure(() => decodeAnswer('{"toString":5}', Tricky))).toBe('toString: expected a text');
   });
 
   it('treats "__proto__" as an ordinary key, never as a prototype', () => {
@@ -206,11 +197,11 @@ describe('answer texts', () => {
     ['cut-off JSON', '{"words":["a"'],
     ['JSON with trailing text', '{"words":[]} x'],
   ])('%s is not JSON', (_, body) => {
-    expect(failure(() => decode(body))).toBe('not JSON');
+    expect(decodeFailure(() => decode(body))).toBe('not JSON');
   });
 
   it.each([['null'], ['[]'], ['5'], ['"text"'], ['true']])('%s is not an object', (body) => {
-    expect(failure(() => decode(body))).toBe('expected an object');
+    expect(decodeFailure(() => decode(body))).toBe('expected an object');
   });
 
   it('fails without a text', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from './decode';
+import { decodeFailure } from './decodeFailure';
 import { decoders } from './decoders';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -13,23 +13,13 @@ function stored(value: Json): Json {
 
 const text = (value: Json): string => JSON.stringify(value);
 
-function failure(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof DecodeError) return error.message;
-    throw error;
-  }
-  throw new Error('decoded without failing');
-}
-
 describe('every decoder', () => {
   const all = Object.entries(decoders) as [string, (text: string) => unknown][];
 
   it.each(all)('%s fails on a body that is not a JSON object', (_, decode) => {
-    expect(failure(() => decode('<html>500</html>'))).toBe('not JSON');
-    expect(failure(() => decode('null'))).toBe('expected an object');
-    expect(failure(() => decode('[]'))).toBe('expected an object');
+    expect(decodeFailure(() => decode('<html>500</html>'))).toBe('not JSON');
+    expect(decodeFailure(() => decode('null'))).toBe('expected an object');
+    expect(decodeFailure(() => decode('[]'))).toBe('expected an object');
   });
 });
 
@@ -45,17 +35,9 @@ describe('account, price, wallet and text records', () => {
     user: { id: 'u-1', name: 'علی' },
     id: 't-9',
   };
-  const decodedTransaction = {
-    date: 1700000000,
-    amount: -5000,
-    refId: 'R-1',
-    description: '{"PersonName":"علی"}',
-    result: '{"Interpretation":"خوب"}',
-    interpretionId: 8,
-    isSuccessful: true,
-    userInfo: { id: 'u-1', name: 'علی' },
-    id: 't-9',
-  };
+  // The record holds the service's "user" as `userInfo`; every other member keeps its name.
+  const { user, ...sameNames } = transaction;
+  const decodedTransaction = { ...sameNames, userInfo: user };
 
   it.each([
     ['price list', decoders.JsonToGetMoneyStatusDtoObject, { money: 12000, price: [{ id: 8, price: 3000 }, { id: 1 }] }, { money: 12000, price: [{ id: 8, price: 3000 }, { id: 1, price: undefined }] }],
@@ -92,7 +74,7 @@ describe('account, price, wallet and text records', () => {
     ['partnership names null', decoders.JsonToEvaluateFinancialCooperationDescriptionObject, '{"Names":null}', 'names: expected a list of texts'],
     ['a partner name that is a number', decoders.JsonToEvaluateFinancialCooperationDescriptionObject, '{"Names":["a",2]}', 'names[1]: expected a text'],
   ] as [string, (text: string) => unknown, string, string][])('fails on %s', (_, decode, json, message) => {
-    expect(failure(() => decode(json))).toBe(message);
+    expect(decodeFailure(() => decode(json))).toBe(message);
   });
 
   it('keeps every transaction in the service order, and its fields writable', () => {
@@ -165,7 +147,7 @@ describe('evaluation answers in both key sets', () => {
     ['a love "after" that is a text', decoders.JsonToEvaluateLoveRelationshipDtoObject, '{"after":"x"}', false, 'after: expected an object'],
     ['a stored love reading with a number', decoders.JsonToEvaluateLoveRelationshipDtoObject, '{"Before":{"HealthDetails":1}}', true, 'before.healthDetails: expected a text'],
   ] as [string, (text: string, fromHistory?: boolean) => unknown, string, boolean, string][])('fails on %s', (_, decode, json, fromHistory, message) => {
-    expect(failure(() => decode(json, fromHistory))).toBe(message);
+    expect(decodeFailure(() => decode(json, fromHistory))).toBe(message);
   });
 });
 
@@ -286,6 +268,6 @@ describe('request answers', () => {
     ['a couple level that is not a list', decoders.JsonToRequestCoupleNameDtoObject, '{"level1Names":"x"}', false, 'level1Names: expected a list'],
     ['a couple reading that is a text', decoders.JsonToRequestCoupleNameDtoObject, '{"Level3Names":[{"LoveStatus":{"after":"x"}}]}', true, 'level3Names[0].loveStatus.after: expected an object'],
   ] as [string, (text: string, fromHistory?: boolean) => unknown, string, boolean, string][])('fails on %s', (_, decode, json, fromHistory, message) => {
-    expect(failure(() => decode(json, fromHistory))).toBe(message);
+    expect(decodeFailure(() => decode(json, fromHistory))).toBe(message);
   });
 });

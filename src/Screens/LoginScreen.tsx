@@ -8,10 +8,10 @@ import { RoundedTextField } from '../Widgets/RoundedTextField';
 import { TextEditingController } from '../Widgets/TextEditingController';
 import { Toast } from '../Widgets/Toast';
 import { AccountPage } from './account/AccountFrame';
-import { judgeSignIn, unreadableAnswerMessage } from './account/answers';
+import { judgeSignIn } from './account/answers';
 import { linkButton, submitButton } from './account/buttons';
 import { signInProblem } from './account/checks';
-import { storeAndOpenShell } from './account/signIn';
+import { actOnSignInVerdict } from './account/signIn';
 import { delays, useAccountForm } from './account/useAccountForm';
 import { usePushToken } from './account/usePushToken';
 
@@ -35,23 +35,7 @@ export default function LoginScreen() {
       () => Api.Login(Utils.replaceFarsiNumberWithEn(mobile.text), Utils.replaceFarsiNumberWithEn(password.text), deviceId),
       (response) => {
         form.later(delays.answeredMs, form.setIdle);
-        const verdict = judgeSignIn(response.bodyText);
-        switch (verdict.kind) {
-          case 'accepted':
-            storeAndOpenShell(form, response.bodyText);
-            return;
-          case 'refused':
-            Toast.ShowToast(verdict.message);
-            form.later(delays.refusedMs, form.setIdle);
-            return;
-          case 'unreadable':
-            Toast.ShowToast(unreadableAnswerMessage);
-            return;
-          default: {
-            const unhandled: never = verdict;
-            return unhandled;
-          }
-        }
+        actOnSignInVerdict(form, judgeSignIn(response.bodyText), response.bodyText);
       },
     );
   };

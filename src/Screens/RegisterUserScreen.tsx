@@ -7,10 +7,10 @@ import { RoundedTextField } from '../Widgets/RoundedTextField';
 import { TextEditingController } from '../Widgets/TextEditingController';
 import { Toast } from '../Widgets/Toast';
 import { AccountPage } from './account/AccountFrame';
-import { judgeRegistration, unreadableAnswerMessage } from './account/answers';
+import { judgeRegistration } from './account/answers';
 import { submitButton } from './account/buttons';
 import { missingMobileProblem, registrationProblem } from './account/checks';
-import { storeAndOpenShell } from './account/signIn';
+import { actOnSignInVerdict } from './account/signIn';
 import { delays, useAccountForm } from './account/useAccountForm';
 import { usePushToken } from './account/usePushToken';
 
@@ -46,24 +46,9 @@ export default function RegisterUserScreen() {
       () => Api.Register(mobile, name.text, familyName.text, Utils.replaceFarsiNumberWithEn(password.text), pushId),
       (response) => {
         const verdict = judgeRegistration(response.bodyText);
-        switch (verdict.kind) {
-          case 'accepted':
-            form.later(delays.answeredMs, form.setIdle);
-            storeAndOpenShell(form, response.bodyText);
-            return;
-          case 'refused':
-            Toast.ShowToast(verdict.message);
-            form.later(delays.refusedMs, form.setIdle);
-            return;
-          case 'unreadable':
-            Toast.ShowToast(unreadableAnswerMessage);
-            form.later(delays.answeredMs, form.setIdle);
-            return;
-          default: {
-            const unhandled: never = verdict;
-            return unhandled;
-          }
-        }
+        // A refusal frees the form after its own short delay alone.
+        if (verdict.kind !== 'refused') form.later(delays.answeredMs, form.setIdle);
+        actOnSignInVerdict(form, verdict, response.bodyText);
       },
     );
   };

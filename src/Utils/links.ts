@@ -1,4 +1,4 @@
-import { linkOpener } from '../platform/linkOpener';
+import { isWebAddress, linkOpener } from '../platform/linkOpener';
 import { debugLog } from './DebugLog';
 
 // Characters that stand as they are in a whole address; everything else goes out as UTF-8 %XX.
@@ -24,15 +24,6 @@ export function encodeLink(link: string): string {
     i += width;
   }
   return out;
-}
-
-function isWebAddress(link: string): boolean {
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /**

@@ -8,7 +8,8 @@ export interface LinkOpener {
   open(url: string): Promise<void>;
 }
 
-function isWebAddress(url: string): boolean {
+/** Whether the link is an http or https address. */
+export function isWebAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url);
     return protocol === 'http:' || protocol === 'https:';

@@ -2,7 +2,7 @@ import { Navigator } from '../../Utils/Navigator';
 import { Routes } from '../../Utils/Routes';
 import { SharedPreference } from '../../Utils/SharedPreference';
 import { Toast } from '../../Widgets/Toast';
-import { failureText } from './answers';
+import { failureText, unreadableAnswerMessage, type SignInVerdict } from './answers';
 import { delays, type AccountForm } from './useAccountForm';
 
 /**
@@ -29,4 +29,29 @@ export function storeAndOpenShell(form: AccountForm, bodyText: string): void {
       Toast.ShowToast(failureText(failed.error));
     });
   });
+}
+
+/**
+ * What the sign-in and the registration do with their verdict: an accepted answer is stored and
+ * opens the shell, a refusal shows its message and frees the form 50 ms later, an unreadable
+ * answer shows why. When the form is freed after an accepted or unreadable answer is the
+ * caller's to schedule.
+ */
+export function actOnSignInVerdict(form: AccountForm, verdict: SignInVerdict, bodyText: string): void {
+  switch (verdict.kind) {
+    case 'accepted':
+      storeAndOpenShell(form, bodyText);
+      return;
+    case 'refused':
+      Toast.ShowToast(verdict.message);
+      form.later(delays.refusedMs, form.setIdle);
+      return;
+    case 'unreadable':
+      Toast.ShowToast(unreadableAnswerMessage);
+      return;
+    default: {
+      const unhandled: never = verdict;
+      return unhandled;
+    }
+  }
 }
