@@ -1,9 +1,8 @@
-import { IonIcon } from '@ionic/react';
-import { menu } from 'ionicons/icons';
 import { useState } from 'react';
 import { Utils } from '../Utils/Utils';
 import { Api } from '../WebServices/Api';
 import type { KFDrawerContentProps } from '../Widgets/KFDrawerContent';
+import { PageTitleBar } from '../Widgets/PageTitleBar';
 import { RoundedButton } from '../Widgets/RoundedButton';
 import { RoundedTextField } from '../Widgets/RoundedTextField';
 import { TextEditingController } from '../Widgets/TextEditingController';
@@ -14,7 +13,6 @@ import { statusMeaning, unreadableAnswerMessage } from './account/answers';
 import { submitButton } from './account/buttons';
 import { passwordChangeProblem } from './account/checks';
 import { delays, useAccountForm } from './account/useAccountForm';
-import './account/ChangePasswordScreen.css';
 
 const title = 'تغییر رمز عبور';
 const signedOutMessage = 'لطفا به حساب کاربری خود وارد شوید';
@@ -66,14 +64,7 @@ export default function ChangePasswordScreen(props: KFDrawerContentProps) {
     );
   };
 
-  const header = (
-    <header className="change-password-bar">
-      <button type="button" className="change-password-menu" aria-label="منو" onClick={() => props.onMenuPressed?.()}>
-        <IonIcon icon={menu} aria-hidden="true" />
-      </button>
-      <h1 className="change-password-title rtl">{title}</h1>
-    </header>
-  );
+  const header = <PageTitleBar title={title} onMenuPressed={() => props.onMenuPressed?.()} />;
 
   return (
     <AccountFrame isLoading={form.isLoading} placement="top" header={header}>

@@ -1,11 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { menu } from 'ionicons/icons';
 import { linkOpener } from '../platform/linkOpener';
 import { settings } from '../settings';
 import type { Lifetime } from '../Utils/Lifetime';
 import { Utils } from '../Utils/Utils';
 import { CurvePainter } from '../Widgets/CurvePainter';
 import type { KFDrawerContentProps } from '../Widgets/KFDrawerContent';
+import { MenuButton } from '../Widgets/MenuButton';
 import { Toast } from '../Widgets/Toast';
 import { usePageLifetime } from '../Widgets/usePageLifetime';
 import { useSideMenuBackKey } from '../Widgets/useSideMenuBackKey';
@@ -54,9 +53,7 @@ export default function ContactUsPage(props: KFDrawerContentProps) {
       <header className="contact-header">
         <CurvePainter />
         <div className="contact-header-row">
-          <button type="button" className="contact-menu" aria-label="منو" onClick={() => props.onMenuPressed?.()}>
-            <IonIcon icon={menu} aria-hidden="true" />
-          </button>
+          <MenuButton className="contact-menu" onPressed={props.onMenuPressed} />
           <h1 className="contact-title rtl">تماس با ما</h1>
         </div>
       </header>

@@ -1,5 +1,5 @@
 import { IonIcon, IonPage } from '@ionic/react';
-import { menu, wallet } from 'ionicons/icons';
+import { wallet } from 'ionicons/icons';
 import { Aliments } from '../Dtos/CardMenu/Aliment';
 import { Navigator } from '../Utils/Navigator';
 import { Routes } from '../Utils/Routes';
@@ -9,6 +9,7 @@ import { MenuPager } from '../Widgets/CardMenu/MenuPager';
 import { Page } from '../Widgets/CardMenu/Page';
 import { SentenceCarousel } from '../Widgets/CardMenu/SentenceCarousel';
 import type { KFDrawerContentProps } from '../Widgets/KFDrawerContent';
+import { MenuButton } from '../Widgets/MenuButton';
 import { useSideMenuBackKey } from '../Widgets/useSideMenuBackKey';
 import './HomeScreen.css';
 
@@ -39,9 +40,7 @@ function HomeBody({ onMenuPressed }: KFDrawerContentProps) {
         <SentenceCarousel sentences={sentences} />
       </div>
       <div className="home-top-bar">
-        <button type="button" className="home-icon-button" aria-label="منو" onClick={() => onMenuPressed?.()}>
-          <IonIcon icon={menu} aria-hidden="true" />
-        </button>
+        <MenuButton onPressed={onMenuPressed} />
         <button
           type="button"
           className="home-icon-button"

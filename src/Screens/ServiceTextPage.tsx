@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { menu } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { Lifetime } from '../Utils/Lifetime';
 import { Utils } from '../Utils/Utils';
@@ -7,6 +5,7 @@ import { Api } from '../WebServices/Api';
 import type { HttpResponse } from '../WebServices/HttpResponse';
 import { BusyOverlay } from '../Widgets/BusyOverlay';
 import type { KFDrawerContentProps } from '../Widgets/KFDrawerContent';
+import { PageTitleBar } from '../Widgets/PageTitleBar';
 import { Toast } from '../Widgets/Toast';
 import { usePageLifetime } from '../Widgets/usePageLifetime';
 import {
@@ -139,14 +138,7 @@ export interface ServiceTextViewProps extends ServiceText {
 export function ServiceTextView({ name, description, onMenuPressed, themeTextColour }: ServiceTextViewProps) {
   return (
     <div className="service-text">
-      <header className="service-text-bar">
-        {onMenuPressed !== undefined && (
-          <button type="button" className="service-text-menu" aria-label="منو" onClick={onMenuPressed}>
-            <IonIcon icon={menu} aria-hidden="true" />
-          </button>
-        )}
-        <h1 className="service-text-title rtl">{name}</h1>
-      </header>
+      <PageTitleBar title={name} onMenuPressed={onMenuPressed} />
       <article className="service-text-scroll">
         <p className={`service-text-body rtl${themeTextColour === true ? ' service-text-body-theme' : ''}`}>{description}</p>
       </article>

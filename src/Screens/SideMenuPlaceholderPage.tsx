@@ -1,7 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { menu } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 import type { KFDrawerContentProps } from '../Widgets/KFDrawerContent';
+import { MenuButton } from '../Widgets/MenuButton';
 import { useSideMenuBackKey, type BackKeyVariant } from '../Widgets/useSideMenuBackKey';
 import './SideMenuPlaceholderPage.css';
 
@@ -19,9 +18,7 @@ export default function SideMenuPlaceholderPage({ title, variant, ...hooks }: Pr
   return (
     <div className="side-placeholder">
       <header className="side-placeholder-bar">
-        <button type="button" className="side-placeholder-menu" aria-label="منو" onClick={() => hooks.onMenuPressed?.()}>
-          <IonIcon icon={menu} aria-hidden="true" />
-        </button>
+        <MenuButton className="side-placeholder-menu" onPressed={hooks.onMenuPressed} />
       </header>
       <h1 className="side-placeholder-title rtl">{title}</h1>
     </div>

@@ -1,5 +1,4 @@
-import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
-import { menu } from 'ionicons/icons';
+import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import {
   Component,
   createContext,
@@ -18,6 +17,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { KFDrawerContentProps } from './KFDrawerContent';
+import { MenuButton } from './MenuButton';
 import './KFDrawerController.css';
 
 // The app's own sliding side menu: the menu layer on a decoration, with the current page lying
@@ -171,9 +171,7 @@ class PageFailure extends Component<{ onMenuPressed: () => void; children: React
     if (!this.state.failed) return this.props.children;
     return (
       <div className="kf-drawer-page-failed">
-        <button type="button" className="kf-drawer-page-failed-menu" aria-label="منو" onClick={this.props.onMenuPressed}>
-          <IonIcon icon={menu} aria-hidden="true" />
-        </button>
+        <MenuButton className="kf-drawer-page-failed-menu" onPressed={this.props.onMenuPressed} />
         <p className="rtl">{pageFailedMessage}</p>
       </div>
     );
