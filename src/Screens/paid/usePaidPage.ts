@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { Lifetime } from '../../Utils/Lifetime';
 import { Navigator } from '../../Utils/Navigator';
 import { helpRoute } from '../../Utils/Routes';
 import { Utils } from '../../Utils/Utils';
@@ -41,6 +42,15 @@ export interface PaidPage<K extends string, E> {
   readonly closeReading: () => void;
 }
 
+/**
+ * The follow-up of a 401 (a sign-in that is no longer valid): the message, the stored sign-in
+ * cleared, and one second later the sign-in page as the only page. Also for the wallet and history.
+ */
+export function onUnauthorized(page: Lifetime): void {
+  Toast.ShowToast(paidMessages.signInAgain);
+  Utils.ExitFromAccountAndGoToLogin(page);
+}
+
 const unsetHeader = (count: number): PriceHeader => ({ prices: Array.from({ length: count }, () => undefined), balance: undefined });
 
 /**
@@ -76,10 +86,6 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
     const lowerBalance = (variantIndex: number) =>
       setHeader((h) => ({ ...h, balance: loweredBalance(h.balance, h.prices[variantIndex]) }));
 
-    const onUnauthorized = () => {
-      Toast.ShowToast(paidMessages.signInAgain);
-      Utils.ExitFromAccountAndGoToLogin(life);
-    };
 
     /** Starts a call; its outcome reaches the page only while the page is open. */
     const send = (call: () => Promise<HttpResponse>, onResponse: (r: HttpResponse) => void, onFailure: (e: unknown) => void) => {
@@ -111,7 +117,7 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
         switch (kind) {
           case 'unauthorized':
             // The overlay stays up until the sign-in page replaces this one.
-            later(paidDelays.unauthorizedMs, onUnauthorized);
+            later(paidDelays.unauthorizedMs, () => onUnauthorized(life));
             return;
           case 'noCredit':
           case 'failed':
@@ -156,7 +162,7 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
       const kind = classifyStatus(response.status);
       switch (kind) {
         case 'unauthorized':
-          onUnauthorized();
+          onUnauthorized(life);
           return;
         case 'noCredit':
           Toast.ShowToast(paidMessages.notEnoughCredit);
