@@ -1,19 +1,13 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { HttpResponse } from '../../WebServices/HttpResponse';
+import type { ResultDialogProps } from '../../Widgets/ResultParts';
 import type { TextInputType } from '../../Widgets/RoundedTextField';
 import { firstFailure, type FieldCheck } from './checks';
 
 // What a paid page tells the shared frame: its fixed values, fields, checks, and one or two
 // variants, each with its own price, call, decoder, dialog and balance rule.
 
-/** The props every result dialog takes. */
-export interface ResultDialogProps<R> {
-  isOpen: boolean;
-  dto: R;
-  buttonText: string;
-  image: string;
-  onClose: () => void;
-}
+export type { ResultDialogProps };
 
 /** The closing button of every result dialog. */
 export const dialogButtonText = 'بستن';
