@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import type { Lifetime } from '../Utils/Lifetime';
 import { Utils } from '../Utils/Utils';
 import { Api } from '../WebServices/Api';
-import type { HttpResponse } from '../WebServices/HttpResponse';
 import { BusyOverlay } from '../Widgets/BusyOverlay';
 import type { KFDrawerContentProps } from '../Widgets/KFDrawerContent';
 import { PageTitleBar } from '../Widgets/PageTitleBar';
 import { Toast } from '../Widgets/Toast';
 import { usePageLifetime } from '../Widgets/usePageLifetime';
+import { sendWhileAlive } from '../Widgets/usePageRequests';
 import {
   failureMessage,
   judgeTextAnswer,
@@ -92,18 +92,11 @@ export function useServiceText({ textId, judgesStatus, startAfterFirstFrame }: S
 
     const load = () => {
       if (!current.alive) return;
-      let request: Promise<HttpResponse>;
-      try {
-        request = Api.GetText(textId);
-      } catch (error) {
-        fail(failureMessage(error));
-        return;
-      }
-      request.then(
+      sendWhileAlive(
+        current,
+        () => Api.GetText(textId),
         (response) => onAnswer(judgeTextAnswer(response, judgesStatus)),
-        (error: unknown) => {
-          if (current.alive) fail(failureMessage(error));
-        },
+        (error) => fail(failureMessage(error)),
       );
     };
 

@@ -1,9 +1,9 @@
 import { useIonViewDidLeave } from '@ionic/react';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import type { Lifetime } from '../../Utils/Lifetime';
 import type { HttpResponse } from '../../WebServices/HttpResponse';
 import { Toast } from '../../Widgets/Toast';
-import { usePageLifetime } from '../../Widgets/usePageLifetime';
+import { usePageRequests } from '../../Widgets/usePageRequests';
 import { failureText, unreadableAnswerMessage } from './answers';
 
 /** The fixed short delays of the account pages. */
@@ -45,10 +45,7 @@ export interface AccountForm {
 }
 
 export function useAccountForm(): AccountForm {
-  const life = usePageLifetime();
-  const [isLoading, setIsLoading] = useState(false);
-  // Read synchronously on every tap: two taps in one frame must not both pass.
-  const buttonsEnabled = useRef(true);
+  const { life, isLoading, buttonsEnabled, setBusy, setIdle, setLoading, later, send } = usePageRequests(false);
   const finished = useRef(false);
 
   // Once the next page has covered this one, coming back to it may submit again.
@@ -56,24 +53,7 @@ export function useAccountForm(): AccountForm {
     finished.current = false;
   });
 
-  const later = useCallback(
-    (ms: number, step: () => void) => {
-      setTimeout(() => {
-        if (life.alive) step();
-      }, ms);
-    },
-    [life],
-  );
-
   return useMemo<AccountForm>(() => {
-    const setBusy = () => {
-      buttonsEnabled.current = false;
-      setIsLoading(true);
-    };
-    const setIdle = () => {
-      buttonsEnabled.current = true;
-      setIsLoading(false);
-    };
     const failWithoutAnswer = (error: unknown) => {
       later(delays.refusedMs, () => {
         setIdle();
@@ -83,10 +63,10 @@ export function useAccountForm(): AccountForm {
     return {
       life,
       isLoading,
-      canSubmit: () => buttonsEnabled.current && !finished.current,
+      canSubmit: () => buttonsEnabled() && !finished.current,
       setBusy,
       setIdle,
-      setLoading: setIsLoading,
+      setLoading,
       later,
       finish: () => {
         finished.current = true;
@@ -96,16 +76,9 @@ export function useAccountForm(): AccountForm {
       },
       failWithoutAnswer,
       send(call, onAnswer) {
-        let request: Promise<HttpResponse>;
-        try {
-          request = call();
-        } catch (error) {
-          failWithoutAnswer(error);
-          return;
-        }
-        request.then(
+        send(
+          call,
           (response) => {
-            if (!life.alive) return;
             try {
               onAnswer(response);
             } catch {
@@ -116,11 +89,9 @@ export function useAccountForm(): AccountForm {
               });
             }
           },
-          (error: unknown) => {
-            if (life.alive) failWithoutAnswer(error);
-          },
+          failWithoutAnswer,
         );
       },
     };
-  }, [life, isLoading, later]);
+  }, [life, isLoading, buttonsEnabled, setBusy, setIdle, setLoading, later, send]);
 }

@@ -6,7 +6,7 @@ import { Utils } from '../../Utils/Utils';
 import type { HttpResponse } from '../../WebServices/HttpResponse';
 import { Api } from '../../WebServices/Api';
 import { Toast } from '../../Widgets/Toast';
-import { usePageLifetime } from '../../Widgets/usePageLifetime';
+import { usePageRequests } from '../../Widgets/usePageRequests';
 import { loweredBalance } from './balance';
 import type { PaidInput, PaidPageDescriptor, PaidVariant, Reading } from './descriptor';
 import { failureText, paidMessages } from './messages';
@@ -58,58 +58,20 @@ const unsetHeader = (count: number): PriceHeader => ({ prices: Array.from({ leng
  * its checks and single request in flight, and the judgement of the answer.
  */
 export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<K, E>): PaidPage<K, E> {
-  const life = usePageLifetime();
   // Loading from the first frame: the price load starts as the page opens.
-  const [isLoading, setIsLoading] = useState(true);
-  // Read synchronously on every tap: two taps in one frame must not both pass.
-  const buttonsEnabled = useRef(true);
+  const { life, isLoading, buttonsEnabled, setBusy, setIdle, setLoading, later, send } = usePageRequests(true);
   const [header, setHeader] = useState<PriceHeader>(() => unsetHeader(descriptor.variants.length));
   const [shown, setShown] = useState<ShownReading | undefined>(undefined);
   const pricesLoaded = useRef(false);
 
   const ops = useMemo(() => {
-    /** Runs `step` after `ms`, unless the page has closed by then. */
-    const later = (ms: number, step: () => void) => {
-      setTimeout(() => {
-        if (life.alive) step();
-      }, ms);
-    };
-
-    const setBusy = () => {
-      buttonsEnabled.current = false;
-      setIsLoading(true);
-    };
-    const setIdle = () => {
-      buttonsEnabled.current = true;
-      setIsLoading(false);
-    };
     const lowerBalance = (variantIndex: number) =>
       setHeader((h) => ({ ...h, balance: loweredBalance(h.balance, h.prices[variantIndex]) }));
-
-
-    /** Starts a call; its outcome reaches the page only while the page is open. */
-    const send = (call: () => Promise<HttpResponse>, onResponse: (r: HttpResponse) => void, onFailure: (e: unknown) => void) => {
-      let request: Promise<HttpResponse>;
-      try {
-        request = call();
-      } catch (error) {
-        onFailure(error);
-        return;
-      }
-      request.then(
-        (response) => {
-          if (life.alive) onResponse(response);
-        },
-        (error: unknown) => {
-          if (life.alive) onFailure(error);
-        },
-      );
-    };
 
     const loadPrices = () => {
       const loadFailed = (text: string) =>
         later(paidDelays.idleMs, () => {
-          setIsLoading(false);
+          setLoading(false);
           Toast.ShowToast(text);
         });
       const onPrices = (response: HttpResponse) => {
@@ -139,7 +101,7 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
               return;
             }
             setHeader(pick.header);
-            setIsLoading(false);
+            setLoading(false);
             return;
           }
           default:
@@ -190,7 +152,7 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
 
     const submit = (variantIndex: number, given: PaidInput<K, E>) => {
       const chosen = descriptor.variants[variantIndex];
-      if (!buttonsEnabled.current || chosen === undefined) return;
+      if (!buttonsEnabled() || chosen === undefined) return;
       const problems = descriptor.checks(given);
       if (problems.length > 0) {
         for (const message of problems) Toast.ShowToast(message);
@@ -205,7 +167,7 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
     };
 
     return { loadPrices, openHelp, submit };
-  }, [descriptor, life]);
+  }, [descriptor, life, buttonsEnabled, setBusy, setIdle, setLoading, later, send]);
 
   // Once per opening of the page.
   useEffect(() => {
