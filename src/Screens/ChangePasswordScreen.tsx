@@ -28,14 +28,8 @@ export default function ChangePasswordScreen(props: KFDrawerContentProps) {
   const [repeatPassword] = useState(() => new TextEditingController());
 
   const submit = () => {
-    if (!form.canSubmit()) return;
     const newPassword = password.text.trim();
-    const problem = passwordChangeProblem(newPassword, repeatPassword.text.trim());
-    if (problem !== undefined) {
-      Toast.ShowToast(problem);
-      return;
-    }
-    form.setBusy();
+    if (!form.begin(() => passwordChangeProblem(newPassword, repeatPassword.text.trim()))) return;
     form.send(
       // ASCII digits, as the sign-in sends them, so that the new password works there.
       () => Api.ChangePassword(Utils.replaceFarsiNumberWithEn(newPassword)),

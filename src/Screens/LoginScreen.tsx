@@ -6,7 +6,6 @@ import { Api } from '../WebServices/Api';
 import { RoundedButton } from '../Widgets/RoundedButton';
 import { RoundedTextField } from '../Widgets/RoundedTextField';
 import { TextEditingController } from '../Widgets/TextEditingController';
-import { Toast } from '../Widgets/Toast';
 import { AccountPage } from './account/AccountFrame';
 import { judgeSignIn } from './account/answers';
 import { linkButton, submitButton } from './account/buttons';
@@ -23,14 +22,8 @@ export default function LoginScreen() {
   const [password] = useState(() => new TextEditingController());
 
   const submit = () => {
-    if (!form.canSubmit()) return;
-    const problem = signInProblem(mobile.text, password.text);
-    if (problem !== undefined) {
-      Toast.ShowToast(problem);
-      return;
-    }
+    if (!form.begin(() => signInProblem(mobile.text, password.text))) return;
     const deviceId = readPushToken();
-    form.setBusy();
     form.send(
       () => Api.Login(Utils.replaceFarsiNumberWithEn(mobile.text), Utils.replaceFarsiNumberWithEn(password.text), deviceId),
       (response) => {

@@ -5,7 +5,6 @@ import { Api } from '../WebServices/Api';
 import { RoundedButton } from '../Widgets/RoundedButton';
 import { RoundedTextField } from '../Widgets/RoundedTextField';
 import { TextEditingController } from '../Widgets/TextEditingController';
-import { Toast } from '../Widgets/Toast';
 import { AccountPage } from './account/AccountFrame';
 import { judgeRegistration } from './account/answers';
 import { submitButton } from './account/buttons';
@@ -33,14 +32,10 @@ export default function RegisterUserScreen() {
   const [repeatPassword] = useState(() => new TextEditingController());
 
   const submit = () => {
-    if (!form.canSubmit()) return;
-    const problem = registrationProblem(name.text, familyName.text, password.text, repeatPassword.text) ?? missingMobileProblem(mobile);
-    if (problem !== undefined) {
-      Toast.ShowToast(problem);
+    if (!form.begin(() => registrationProblem(name.text, familyName.text, password.text, repeatPassword.text) ?? missingMobileProblem(mobile))) {
       return;
     }
     const pushId = readPushToken();
-    form.setBusy();
     form.send(
       // The password goes out in ASCII digits, as the sign-in sends it, so that it matches there.
       () => Api.Register(mobile, name.text, familyName.text, Utils.replaceFarsiNumberWithEn(password.text), pushId),

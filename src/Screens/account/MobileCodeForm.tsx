@@ -6,7 +6,6 @@ import type { HttpResponse } from '../../WebServices/HttpResponse';
 import { RoundedButton } from '../../Widgets/RoundedButton';
 import { RoundedTextField } from '../../Widgets/RoundedTextField';
 import { TextEditingController } from '../../Widgets/TextEditingController';
-import { Toast } from '../../Widgets/Toast';
 import { AccountPage } from './AccountFrame';
 import { linkButton, submitButton } from './buttons';
 import { mobileProblem } from './checks';
@@ -29,14 +28,8 @@ export function MobileCodeForm({ config }: { config: MobileFormConfig }) {
   const [mobile] = useState(() => new TextEditingController());
 
   const submit = () => {
-    if (!form.canSubmit()) return;
-    const problem = mobileProblem(mobile.text);
-    if (problem !== undefined) {
-      Toast.ShowToast(problem);
-      return;
-    }
+    if (!form.begin(() => mobileProblem(mobile.text))) return;
     const converted = Utils.replaceFarsiNumberWithEn(mobile.text);
-    form.setBusy();
     form.send(
       () => config.call(converted),
       (response) => config.onAnswer(response.bodyText, converted, form),

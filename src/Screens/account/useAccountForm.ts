@@ -22,6 +22,12 @@ export interface AccountForm {
   readonly isLoading: boolean;
   /** Whether a submit is accepted now: idle, and the page has not already moved on. */
   canSubmit(): boolean;
+  /**
+   * The start of every submit: nothing while a submit is not accepted; else the first failing
+   * check's message as a toast (nothing sent), or, when every check passes, the busy state.
+   * Yields whether the request may go out.
+   */
+  begin(problem: () => string | undefined): boolean;
   setBusy(): void;
   setIdle(): void;
   /** The busy overlay alone, leaving submits as they are (the code resend). */
@@ -60,10 +66,21 @@ export function useAccountForm(): AccountForm {
         Toast.ShowToast(failureText(error));
       });
     };
+    const canSubmit = () => buttonsEnabled() && !finished.current;
     return {
       life,
       isLoading,
-      canSubmit: () => buttonsEnabled() && !finished.current,
+      canSubmit,
+      begin(problem) {
+        if (!canSubmit()) return false;
+        const message = problem();
+        if (message !== undefined) {
+          Toast.ShowToast(message);
+          return false;
+        }
+        setBusy();
+        return true;
+      },
       setBusy,
       setIdle,
       setLoading,
