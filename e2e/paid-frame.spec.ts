@@ -33,6 +33,16 @@ import {
   type PaidPageCase,
 } from './paidPages';
 
+/** Closes the page before its answer comes, lets the answer and every later step pass: nothing shows. */
+async function leaveBeforeTheAnswer(page: Page, p: PaidPageCase, taken: () => Promise<unknown>): Promise<void> {
+  await leavePage(page, p);
+  await expect(page).toHaveURL(/\/MainWidget\//);
+  await taken();
+  await page.clock.runFor(2000);
+  await expect(toast(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/MainWidget\//);
+}
+
 // The road every paid page shares: the price and balance header, the help button, one request at
 // a time, and the judgement of the answer (401, 404, an error status, an undecodable body, a reading).
 
@@ -188,12 +198,7 @@ test.describe('the price load', () => {
     await standin.script({ path: '/Account/GetMoneyStatus', status: 401, body: '', delayMs: 4000 });
     const taken = answerTaken(page, '/Account/GetMoneyStatus');
     await openPaidPage(page, standin, p);
-    await leavePage(page, p);
-    await expect(page).toHaveURL(/\/MainWidget\//);
-    await taken();
-    await page.clock.runFor(2000);
-    await expect(toast(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/MainWidget\//);
+    await leaveBeforeTheAnswer(page, p, taken);
     expect(await storedUser(page)).not.toBeNull();
   });
 });
@@ -347,11 +352,6 @@ test.describe('the answer to a reading', () => {
     await standin.script({ path: p.path, status: 404, body: '', delayMs: 3000 });
     const taken = answerTaken(page, p.path);
     await submitValid(page, p);
-    await leavePage(page, p);
-    await expect(page).toHaveURL(/\/MainWidget\//);
-    await taken();
-    await page.clock.runFor(2000);
-    await expect(toast(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/MainWidget\//);
+    await leaveBeforeTheAnswer(page, p, taken);
   });
 });
