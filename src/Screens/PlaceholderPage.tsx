@@ -1,11 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { Navigator } from '../Utils/Navigator';
-import { helpRoute } from '../Utils/Routes';
 import { RoundedButton } from '../Widgets/RoundedButton';
-import { usePageLifetime } from '../Widgets/usePageLifetime';
-
-/** A paid page opens its help this long after its "راهنما" button is pressed. */
-const openHelpDelayMs = 500;
+import { usePageRequests } from '../Widgets/usePageRequests';
+import { openHelp } from './paid/openHelp';
 
 export interface PlaceholderPageProps {
   title: string;
@@ -15,13 +11,7 @@ export interface PlaceholderPageProps {
 
 /** Stands in for a page whose own issue has not landed yet: it shows the page's Persian title. */
 export default function PlaceholderPage({ title, helpId }: PlaceholderPageProps) {
-  const life = usePageLifetime();
-  const openHelp = (id: string) => {
-    // Every press opens its own help page, unless this page has closed in the meantime.
-    setTimeout(() => {
-      if (life.alive) Navigator.push(helpRoute(id));
-    }, openHelpDelayMs);
-  };
+  const { later } = usePageRequests(false);
   return (
     <IonPage>
       <IonHeader>
@@ -35,7 +25,7 @@ export default function PlaceholderPage({ title, helpId }: PlaceholderPageProps)
         </h1>
         {helpId !== undefined && (
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <RoundedButton text="راهنما" textColor="#fff" width={120} marginTop={24} onPressed={() => openHelp(helpId)} />
+            <RoundedButton text="راهنما" textColor="#fff" width={120} marginTop={24} onPressed={() => openHelp(later, helpId)} />
           </div>
         )}
       </IonContent>

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Lifetime } from '../../Utils/Lifetime';
-import { Navigator } from '../../Utils/Navigator';
-import { helpRoute } from '../../Utils/Routes';
+import { openHelp } from './openHelp';
 import { Utils } from '../../Utils/Utils';
 import type { HttpResponse } from '../../WebServices/HttpResponse';
 import { Api } from '../../WebServices/Api';
@@ -19,8 +18,6 @@ export const paidDelays = {
   idleMs: 50,
   /** The sign-out after a 401 to the price load. */
   unauthorizedMs: 100,
-  /** The help page opens this long after its button is pressed. */
-  helpMs: 500,
 } as const;
 
 /** The reading shown in the page's result dialog. */
@@ -111,7 +108,7 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
       send(() => Api.GetMoneyStatus(), onPrices, (error) => loadFailed(failureText(error)));
     };
 
-    const openHelp = () => later(paidDelays.helpMs, () => Navigator.push(helpRoute(descriptor.helpId)));
+    const openHelpPage = () => openHelp(later, descriptor.helpId);
 
     const failWithoutAnswer = (error: unknown) =>
       later(paidDelays.idleMs, () => {
@@ -166,7 +163,7 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
       );
     };
 
-    return { loadPrices, openHelp, submit };
+    return { loadPrices, openHelp: openHelpPage, submit };
   }, [descriptor, life, buttonsEnabled, setBusy, setIdle, setLoading, later, send]);
 
   // Once per opening of the page.
