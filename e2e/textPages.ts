@@ -29,7 +29,7 @@ export async function textRequests(standin: StandinClient): Promise<string[]> {
   return (await standin.requests('/Home/GetText')).map((r) => r.url);
 }
 
-export const unreadableMessage = 'پاسخ سرور قابل خواندن نیست';
+export const unreadableMessage = 'پاسخ سرور قابل خواندن نیست، لطفا دوباره تلاش کنید';
 
 /**
  * With the clock stopped: moves it on in small steps until `check` holds. For what also waits on

@@ -10,13 +10,12 @@ import { Toast } from '../Widgets/Toast';
 import { useSideMenuBackKey } from '../Widgets/useSideMenuBackKey';
 import { AccountFrame } from './account/AccountFrame';
 import { statusMeaning, unreadableAnswerMessage } from './account/answers';
+import { noCreditMessage, signedOutMessage } from './failureMessages';
 import { submitButton } from './account/buttons';
 import { passwordChangeProblem } from './account/checks';
 import { delays, useAccountForm } from './account/useAccountForm';
 
 const title = 'تغییر رمز عبور';
-const signedOutMessage = 'لطفا به حساب کاربری خود وارد شوید';
-const noCreditMessage = 'اعتبار شما برای این درخواست کافی نیست،لطفا ابتدا اعتبار خود را افزایش دهید';
 
 const passwordField = { maxLength: 30, isObscureText: true, textInputType: 'text', textInputAction: 'next' } as const;
 

@@ -8,8 +8,8 @@ import { PageTitleBar } from '../Widgets/PageTitleBar';
 import { Toast } from '../Widgets/Toast';
 import { usePageLifetime } from '../Widgets/usePageLifetime';
 import { sendWhileAlive } from '../Widgets/usePageRequests';
+import { failureText } from './failureMessages';
 import {
-  failureMessage,
   judgeTextAnswer,
   noCreditMessage,
   signedOutMessage,
@@ -96,7 +96,7 @@ export function useServiceText({ textId, judgesStatus, startAfterFirstFrame }: S
         current,
         () => Api.GetText(textId),
         (response) => onAnswer(judgeTextAnswer(response, judgesStatus)),
-        (error) => fail(failureMessage(error)),
+        (error) => fail(failureText(error)),
       );
     };
 

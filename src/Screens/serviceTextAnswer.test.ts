@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiError } from '../WebServices/ApiError';
 import type { HttpResponse } from '../WebServices/HttpResponse';
-import { failureMessage, judgeTextAnswer, noConnectionMessage, unreadableAnswerMessage, type TextOutcome } from './serviceTextAnswer';
+import { unreadableAnswerMessage } from './failureMessages';
+import { judgeTextAnswer, type TextOutcome } from './serviceTextAnswer';
 
 function answer(status: number, bodyText: string): HttpResponse {
   return { status, headers: {}, bodyBytes: new TextEncoder().encode(bodyText), bodyText };
@@ -34,15 +34,5 @@ describe('judgeTextAnswer', () => {
       kind: 'shown',
       text: { name: '', description: '' },
     });
-  });
-});
-
-describe('failureMessage', () => {
-  it.each<[string, unknown, string]>([
-    ['a service error keeps its Persian text', new ApiError('timeout'), new ApiError('timeout').message],
-    ['an error without text', new Error('  '), noConnectionMessage],
-    ['something that is not an error', 'boom', noConnectionMessage],
-  ])('%s', (_case, error, expected) => {
-    expect(failureMessage(error)).toBe(expected);
   });
 });

@@ -1,12 +1,10 @@
 import { Utils } from '../Utils/Utils';
 import type { HttpResponse } from '../WebServices/HttpResponse';
+import { unreadableAnswerMessage } from './failureMessages';
 
 // How a page that shows one service text reads the answer of the text call.
 
-export const signedOutMessage = 'لطفا به حساب کاربری خود وارد شوید';
-export const noCreditMessage = 'اعتبار شما برای این درخواست کافی نیست،لطفا ابتدا اعتبار خود را افزایش دهید';
-export const unreadableAnswerMessage = 'پاسخ سرور قابل خواندن نیست';
-export const noConnectionMessage = 'ارتباط با سرور برقرار نشد';
+export { noCreditMessage, signedOutMessage } from './failureMessages';
 
 export interface ServiceText {
   readonly name: string;
@@ -35,8 +33,3 @@ export function judgeTextAnswer(response: HttpResponse, judgesStatus: boolean): 
   }
 }
 
-/** The text of a request that failed without an answer. */
-export function failureMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message.trim() : '';
-  return message !== '' ? message : noConnectionMessage;
-}

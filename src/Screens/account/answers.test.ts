@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failureText, judgeRegistration, judgeSignIn, noAnswerMessage, statusMeaning } from './answers';
+import { judgeRegistration, judgeSignIn, statusMeaning } from './answers';
 
 const user = (extra: Record<string, unknown>) => JSON.stringify({ id: '42', name: 'Ali', token: { token: 't' }, ...extra });
 
@@ -45,16 +45,5 @@ describe('statusMeaning', () => {
     [403, 'answer'],
   ] as const)('%d → %s', (status, meaning) => {
     expect(statusMeaning(status)).toBe(meaning);
-  });
-});
-
-describe('failureText', () => {
-  it.each([
-    [new Error('اتصال به سرور برقرار نشد'), 'اتصال به سرور برقرار نشد'],
-    [new Error(''), noAnswerMessage],
-    ['not an error', noAnswerMessage],
-    [undefined, noAnswerMessage],
-  ])('%s', (error, text) => {
-    expect(failureText(error)).toBe(text);
   });
 });

@@ -7,11 +7,7 @@ import { Utils } from '../../Utils/Utils';
 /** The plain-text answer of the code calls that means success. Compared exactly. */
 export const successMarker = 'UlvoOK';
 
-/** Shown when an answer arrives but cannot be used (not a user record, an error page). */
-export const unreadableAnswerMessage = 'پاسخ سرور قابل استفاده نیست، لطفا دوباره تلاش کنید';
-
-/** Shown when a request fails without an answer and the failure brings no text of its own. */
-export const noAnswerMessage = 'ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید';
+export { failureText, noAnswerMessage, unreadableAnswerMessage } from '../failureMessages';
 
 export type SignInVerdict =
   | { readonly kind: 'accepted' }
@@ -63,8 +59,3 @@ export function statusMeaning(status: number): StatusMeaning {
   return 'answer';
 }
 
-/** The text to show for a request that failed without an answer. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error && error.message.trim() !== '') return error.message;
-  return noAnswerMessage;
-}

@@ -1,0 +1,19 @@
+// What every page says when a request brings no usable answer.
+
+/** An answer arrived, but its body is not what the page expects. */
+export const unreadableAnswerMessage = 'پاسخ سرور قابل خواندن نیست، لطفا دوباره تلاش کنید';
+
+/** A request failed without an answer, and the failure brings no text of its own. */
+export const noAnswerMessage = 'ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید';
+
+/** The text to show for a request that failed without an answer: the failure's own, if it has one. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error && error.message.trim() !== '') return error.message;
+  return noAnswerMessage;
+}
+
+/** The service's answer 401: the sign-in is no longer valid. */
+export const signedOutMessage = 'لطفا به حساب کاربری خود وارد شوید';
+
+/** The service's answer 404: too little credit for the request. */
+export const noCreditMessage = 'اعتبار شما برای این درخواست کافی نیست،لطفا ابتدا اعتبار خود را افزایش دهید';
