@@ -117,6 +117,8 @@ test('back from the help page and from the wallet: the page as it was, without a
 
   await standin.script({ path: p.path, status: 404, body: '' });
   await button(page, p.submit).click();
+  // The wallet opens a second after the answer: wait for the answer first.
+  await expect(toast(page)).toHaveText(messages.notEnoughCredit);
   await page.clock.runFor(1000);
   await settled(page, onWalletPage, paidPageCovered(page));
   await pressBack(page);

@@ -171,7 +171,7 @@ export async function settled(page: Page, url: RegExp, shown: () => Promise<bool
       if (!(await done())) return false;
       await page.clock.runFor(300);
       return done();
-    })
+    }, { timeout: 15_000 })
     .toBe(true);
 }
 
