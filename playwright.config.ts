@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 // Debian's Chromium, from CHROMIUM or PATH; Playwright's own browser downloads are never used.
@@ -12,18 +13,23 @@ function chromium(): string {
   }
 }
 
+// E2E_WORKERS, or one worker per two cores (each test drives a Chromium of its own), at least two.
+function workers(): number {
+  const set = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(set) && set > 0) return set;
+  return Math.max(2, Math.floor(availableParallelism() / 2));
+}
+
 export default defineConfig({
   testDir: 'e2e',
-  globalSetup: './e2e/global-setup.ts',
-  // One stand-in for the run, reset before each test: tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker has its own stand-in and build (e2e/workerStandin.ts), so tests run side by side.
+  workers: workers(),
+  fullyParallel: true,
   retries: 0,
   reporter: 'list',
   timeout: 30_000,
   expect: { timeout: 5_000 },
   use: {
-    baseURL: process.env.E2E_APP_URL,
     browserName: 'chromium',
     viewport: { width: 393, height: 851 },
     hasTouch: true,

@@ -13,6 +13,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { demoAccount, type DemoAccount } from '../standin/data.ts';
 import type { LoggedRequest } from '../standin/requestLog.ts';
 import type { Account, Sms } from '../standin/state.ts';
+import { startWorkerStandin, type WorkerStandin } from './workerStandin';
 
 export { expect };
 
@@ -44,12 +45,6 @@ export type StandinRequest = LoggedRequest;
 /** The value of a request header, by case-insensitive name (the first one when repeated). */
 export function headerValue(request: StandinRequest, name: string): string | undefined {
   return request.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
-}
-
-function env(name: string): string {
-  const v = process.env[name];
-  if (v === undefined || v === '') throw new Error(`${name} is not set: run the tests through playwright.config.ts`);
-  return v;
 }
 
 /** The tests' handle on the stand-in, talking to its control API. */
@@ -142,16 +137,32 @@ export class StandinClient {
 /** An account as the stand-in holds it (the control call answers with the record itself). */
 export type StandinAccount = Account;
 
-export const test = base.extend<{ standin: StandinClient }>({
-  // The app is served by this run's stand-in. (Playwright requires the destructuring pattern.)
-  // eslint-disable-next-line no-empty-pattern
-  baseURL: async ({}, use) => {
-    await use(env('E2E_APP_URL'));
-  },
-  standin: [
+// The worker's app address (one worker is one process, with one stand-in).
+let appUrlOfWorker: string | undefined;
+function workerAppUrl(): string {
+  if (appUrlOfWorker === undefined) throw new Error('The worker\'s stand-in has not started: use the test from ./fixtures');
+  return appUrlOfWorker;
+}
+
+export const test = base.extend<{ standin: StandinClient }, { workerStandin: WorkerStandin }>({
+  // One stand-in and one build of the app per worker, for the worker's whole life.
+  workerStandin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const client = new StandinClient(env('E2E_SERVICE_URL'), env('E2E_PAYMENT_URL'), env('E2E_APP_URL'));
+      const started = await startWorkerStandin();
+      appUrlOfWorker = started.appUrl;
+      await use(started);
+      await started.close();
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  // The app is served by this worker's stand-in.
+  baseURL: async ({ workerStandin }, use) => {
+    await use(workerStandin.appUrl);
+  },
+  standin: [
+    async ({ workerStandin }, use) => {
+      const client = new StandinClient(workerStandin.serviceUrl, workerStandin.paymentUrl, workerStandin.appUrl);
       await client.reset();
       await use(client);
     },
@@ -181,7 +192,7 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
         sessionStorage.setItem(mark, '1');
         for (const [k, v] of seed) localStorage.setItem(k, v);
       },
-      { seed: entries, origin: new URL(env('E2E_APP_URL')).origin },
+      { seed: entries, origin: new URL(workerAppUrl()).origin },
     );
   }
   await page.goto(options.path ?? '/');
