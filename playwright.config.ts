@@ -22,7 +22,8 @@ function workers(): number {
 
 export default defineConfig({
   testDir: 'e2e',
-  // Every worker has its own stand-in and build (e2e/workerStandin.ts), so tests run side by side.
+  // Every worker has its own stand-in and build (e2e/global-setup.ts), so tests run side by side.
+  globalSetup: './e2e/global-setup.ts',
   workers: workers(),
   fullyParallel: true,
   retries: 0,

@@ -13,7 +13,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { demoAccount, type DemoAccount } from '../standin/data.ts';
 import type { LoggedRequest } from '../standin/requestLog.ts';
 import type { Account, Sms } from '../standin/state.ts';
-import { startWorkerStandin, type WorkerStandin } from './workerStandin';
+import { workerStandin, type WorkerStandinAddresses } from './workerStandin';
 
 export { expect };
 
@@ -144,25 +144,23 @@ function workerAppUrl(): string {
   return appUrlOfWorker;
 }
 
-export const test = base.extend<{ standin: StandinClient }, { workerStandin: WorkerStandin }>({
-  // One stand-in and one build of the app per worker, for the worker's whole life.
+export const test = base.extend<{ standin: StandinClient }, { workerStandin: WorkerStandinAddresses }>({
+  // This worker's own stand-in and build of the app (e2e/global-setup.ts).
   workerStandin: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const started = await startWorkerStandin();
-      appUrlOfWorker = started.appUrl;
-      await use(started);
-      await started.close();
+    async ({}, use, workerInfo) => {
+      const mine = workerStandin(workerInfo.parallelIndex);
+      appUrlOfWorker = mine.appUrl;
+      await use(mine);
     },
-    { scope: 'worker', timeout: 120_000 },
+    { scope: 'worker' },
   ],
-  // The app is served by this worker's stand-in.
-  baseURL: async ({ workerStandin }, use) => {
-    await use(workerStandin.appUrl);
+  baseURL: async ({ workerStandin: mine }, use) => {
+    await use(mine.appUrl);
   },
   standin: [
-    async ({ workerStandin }, use) => {
-      const client = new StandinClient(workerStandin.serviceUrl, workerStandin.paymentUrl, workerStandin.appUrl);
+    async ({ workerStandin: mine }, use) => {
+      const client = new StandinClient(mine.serviceUrl, mine.paymentUrl, mine.appUrl);
       await client.reset();
       await use(client);
     },

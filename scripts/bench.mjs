@@ -36,14 +36,9 @@ const cpuSlowdown = option('cpu', 4);
 // Pages that start-up may hold: the splash, the sign-in page (with its account helpers), the
 // shell with its home screen, and the registry that routes to the split-out pages.
 const startupPages = [
-  /^src\/Screens\/AnimatedSplashScreen\./,
-  /^src\/Screens\/LoginScreen\./,
-  /^src\/Screens\/account\//,
-  /^src\/Screens\/MainWidget\./,
-  /^src\/Screens\/HomeScreen\./,
-  /^src\/Screens\/DrawerMenuBuilder\./,
-  /^src\/Screens\/pageRegistry\./,
-  /^src\/Screens\/(SideMenu)?PlaceholderPage\./,
+  /^src\/Screens\/shell\/(AnimatedSplashScreen|MainWidget|HomeScreen|DrawerMenuBuilder|pageRegistry|lazyPage|(SideMenu)?PlaceholderPage)\./,
+  // The sign-in page and the account helpers it shares, but none of the other account pages.
+  /^src\/Screens\/account\/(?!(SendCode|CheckCode|ForgotPassword|RegisterUser|ChangePassword)Screen\.)/,
 ];
 
 function chromiumPath() {

@@ -4,8 +4,8 @@ import { Suspense, useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { Navigator } from './Utils/Navigator';
 import { Routes } from './Utils/Routes';
-import { preloadPage, routedPages } from './Screens/pageRegistry';
-import AnimatedSplashScreen from './Screens/AnimatedSplashScreen';
+import { preloadPage, routedPages } from './Screens/shell/pageRegistry';
+import AnimatedSplashScreen from './Screens/shell/AnimatedSplashScreen';
 import { ToastHost } from './Widgets/Toast';
 
 // Each opening of a page gets its own address (the route's last segment), so that the same page

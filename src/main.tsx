@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import MyApp from './MyApp';
 import { deliverBackKeyToPage } from './platform/backKey';
-import { DrawerMenuBuilder } from './Screens/DrawerMenuBuilder';
+import { DrawerMenuBuilder } from './Screens/shell/DrawerMenuBuilder';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';

@@ -1,5 +1,5 @@
 import { TextFieldDto, type TextFieldController } from '../../Dtos/TextFieldDto';
-import { charCount } from './checks';
+import { charCount } from './frame/checks';
 
 // The partner rows of the partnership evaluation: at least two, added at will, labels never
 // renumbered.

@@ -1,0 +1,43 @@
+import { Utils } from '../../Utils/Utils';
+import { Api } from '../../WebServices/Api';
+import { atLeast, check, lastChars, startsWith } from './frame/checks';
+import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
+import { paidMessages } from './frame/messages';
+import { PaidPageFrame } from './frame/PaidPageFrame';
+import { ReadingDialog } from '../../Widgets/ResultDialogs/resultDialogs';
+
+type Field = 'name' | 'mobileNumber';
+
+const image = picture('bg_simcard.jpg');
+
+export const evaluateMobile: PaidPageDescriptor<Field> = {
+  title: 'ارزیابی شماره همراه',
+  helpId: '6',
+  picture: image,
+  fields: [
+    { key: 'name', label: 'نام شما' },
+    { key: 'mobileNumber', label: 'شماره موبایل', keyboard: 'number', maxLength: 11 },
+  ],
+  // The number is taken as typed: Persian digits do not begin with "09".
+  checks: inOrder([
+    check('name', atLeast(2), paidMessages.shortName),
+    check('mobileNumber', atLeast(11), 'شماره موبایل باید 11 رقم باشد'),
+    check('mobileNumber', startsWith('09'), 'شماره موبایل باید با 09 شروع شود'),
+  ]),
+  noCredit: 'wallet',
+  variants: [
+    variant(image, {
+      priceId: 7,
+      // Only the number's last three characters are read.
+      call: ({ texts }) => Api.EvaluateMobile(texts.name, lastChars(texts.mobileNumber, 3)),
+      decoder: (body) => Utils.JsonToArzyabiEsmDtoObject(body, false),
+      dialog: ReadingDialog,
+      lowersBalanceWhen: 'always',
+    }),
+  ],
+};
+
+/** A mobile number, read by its last three digits. */
+export default function EvaluateMobilePage() {
+  return <PaidPageFrame descriptor={evaluateMobile} />;
+}

@@ -1,0 +1,170 @@
+import { IonPage } from '@ionic/react';
+import { Component, Suspense, useState, type ReactNode } from 'react';
+import { BusyOverlay } from '../../../Widgets/BusyOverlay';
+import { CurvePainter } from '../../../Widgets/CurvePainter';
+import { RoundedButton } from '../../../Widgets/RoundedButton';
+import { RoundedTextField, type TextInputType } from '../../../Widgets/RoundedTextField';
+import { TextEditingController } from '../../../Widgets/TextEditingController';
+import { Toast } from '../../../Widgets/Toast';
+import { accentColor, primaryColor } from '../../../Widgets/themeColors';
+import type { PaidField, PaidPageDescriptor } from './descriptor';
+import { paidMessages } from './messages';
+import type { PriceHeader } from './prices';
+import { usePaidPage } from './usePaidPage';
+import './PaidPageFrame.css';
+
+export type FieldControllers<K extends string> = Readonly<Record<K, TextEditingController>>;
+
+export interface PaidPageFrameProps<K extends string, E> {
+  descriptor: PaidPageDescriptor<K, E>;
+  /** The page's own input (choices, rows) at the moment of a submit; pages without any leave it out. */
+  readOwn?: () => E;
+  /** The page's own bits of screen, under the fields (the fields placed by the page among them). */
+  ownBits?: (controllers: FieldControllers<K>) => ReactNode;
+}
+
+function makeControllers<K extends string>(fields: readonly PaidField<K>[]): FieldControllers<K> {
+  const controllers = {} as Record<K, TextEditingController>;
+  for (const f of fields) controllers[f.key] = new TextEditingController();
+  return controllers;
+}
+
+const valueText = (value: number | undefined): string => (value === undefined ? '' : String(value));
+
+/** The wave header: the title, and the prices and the balance (nothing after a label while unset). */
+function PaidHeader<K extends string, E>({ descriptor, header }: { descriptor: PaidPageDescriptor<K, E>; header: PriceHeader }) {
+  const line = (label: string, value: number | undefined) => (
+    <div className="paid-header-text rtl">{label + valueText(value)}</div>
+  );
+  const balance = line('موجودی ', header.balance);
+  const [first, second] = descriptor.variants;
+  const title = <h1 className="paid-header-text paid-header-title rtl">{descriptor.title}</h1>;
+  if (second === undefined) {
+    return (
+      <div className="paid-header">
+        <CurvePainter />
+        {title}
+        <div className="paid-header-row">
+          {line(first.priceLabel, header.prices[0])}
+          {balance}
+        </div>
+      </div>
+    );
+  }
+  const [left, right] = descriptor.priceRow ?? [0, 1];
+  const cell = (index: number) => line(descriptor.variants[index]?.priceLabel ?? '', header.prices[index]);
+  return (
+    <div className="paid-header paid-header-tall">
+      <CurvePainter />
+      {title}
+      <div className="paid-header-balance">{balance}</div>
+      <div className="paid-header-row">
+        {cell(left)}
+        {cell(right)}
+      </div>
+    </div>
+  );
+}
+
+/** One input of a paid page, in the frame's column. */
+export function PaidTextField({
+  controller,
+  label,
+  maxLength = 30,
+  keyboard = 'text',
+}: {
+  controller: TextEditingController;
+  label: string;
+  maxLength?: number;
+  keyboard?: TextInputType;
+}) {
+  return (
+    <div className="paid-field">
+      <RoundedTextField controller={controller} labelText={label} paddingRight={16} maxLength={maxLength} textInputType={keyboard} />
+    </div>
+  );
+}
+
+/** A result dialog whose code could not be loaded says so instead of taking the page down. */
+class DialogBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch() {
+    Toast.ShowToast(paidMessages.resultNotShown);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * The screen of every paid page: the picture over the upper half, the white card with the wave
+ * header, the help button, the fields, the page's own bits and the submit button(s), all under
+ * the busy overlay; the result dialog over it.
+ */
+export function PaidPageFrame<K extends string, E>({ descriptor, readOwn, ownBits }: PaidPageFrameProps<K, E>) {
+  const page = usePaidPage(descriptor);
+  const [controllers] = useState(() => makeControllers(descriptor.fields));
+
+  const submit = (variantIndex: number) => {
+    const texts = {} as Record<K, string>;
+    for (const f of descriptor.fields) texts[f.key] = controllers[f.key].text;
+    // Pages without input of their own have E = undefined.
+    page.submit(variantIndex, { texts, own: readOwn === undefined ? (undefined as E) : readOwn() });
+  };
+
+  return (
+    <IonPage>
+      <BusyOverlay isLoading={page.isLoading} text={descriptor.waitingText}>
+        <div className="paid-page">
+          <img className="paid-page-picture" src={descriptor.picture} alt="" draggable={false} />
+          <div className="paid-page-lower" />
+          <div className="paid-card">
+            <div className="paid-card-column">
+              <PaidHeader descriptor={descriptor} header={page.header} />
+              <RoundedButton
+                text="راهنما"
+                width={100}
+                borderRadius={5}
+                fontSize={18}
+                borderColor={primaryColor}
+                buttonColor={accentColor}
+                marginTop={32}
+                onPressed={page.openHelp}
+              />
+              <div className="paid-fields">
+                {descriptor.fields
+                  .filter((f) => f.ownPlace !== true)
+                  .map((f) => (
+                    <PaidTextField
+                      key={f.key}
+                      controller={controllers[f.key]}
+                      label={f.label ?? ''}
+                      maxLength={f.maxLength}
+                      keyboard={f.keyboard}
+                    />
+                  ))}
+              </div>
+              {ownBits?.(controllers)}
+              {descriptor.variants.map((v, i) => (
+                <div key={v.priceId} className="paid-submit">
+                  <RoundedButton text={v.submitText} textColor="#fff" onPressed={() => submit(i)} />
+                </div>
+              ))}
+            </div>
+          </div>
+        </div>
+      </BusyOverlay>
+      {page.shown !== undefined && (
+        // Each reading gets a fresh dialog (on its opening tab) and boundary (a failed load is tried again).
+        <DialogBoundary key={page.shown.id}>
+          <Suspense fallback={null}>{page.shown.reading.renderDialog({ isOpen: page.shown.open, onClose: page.closeReading })}</Suspense>
+        </DialogBoundary>
+      )}
+    </IonPage>
+  );
+}
+
+export default PaidPageFrame;

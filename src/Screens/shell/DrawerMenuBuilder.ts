@@ -1,0 +1,62 @@
+import { lazy } from 'react';
+import type { KFDrawerPage } from '../../Widgets/KFDrawerController';
+import HomeScreen from './HomeScreen';
+import { sideMenuPlaceholder } from './SideMenuPlaceholderPage';
+
+// The ten pages of the side menu. The home screen is start-up code; the others are split out and
+// loaded the first time the menu shows them.
+const WalletPage = sideMenuPlaceholder('کیف پول من');
+const TransactionsPage = sideMenuPlaceholder('درخواست های قبلی');
+const NahveStefadePage = lazy(() => import('../info/NahveStefadePage'));
+const ElmeAsmaPage = lazy(() => import('../info/ElmeAsmaPage'));
+const JayezePage = lazy(() => import('../info/JayezePage'));
+const RazeAdadeMoghaddasPage = lazy(() => import('../info/RazeAdadeMoghaddasPage'));
+const HadafAzSakhteVelmaroPage = lazy(() => import('../info/HadafAzSakhteVelmaroPage'));
+const ChangePasswordScreen = lazy(() => import('../account/ChangePasswordScreen'));
+const ContactUsPage = lazy(() => import('../info/ContactUsPage'));
+
+export type PageFactory<T extends KFDrawerPage = KFDrawerPage> = () => T;
+
+function pageClass(className: string, component: KFDrawerPage['component']): PageFactory {
+  return () => ({ className, component });
+}
+
+/** Each call builds a new page of its class. */
+export const sideMenuPages = {
+  HomeScreen: pageClass('HomeScreen', HomeScreen),
+  NahveStefadePage: pageClass('NahveStefadePage', NahveStefadePage),
+  ElmeAsmaPage: pageClass('ElmeAsmaPage', ElmeAsmaPage),
+  JayezePage: pageClass('JayezePage', JayezePage),
+  WalletPage: pageClass('WalletPage', WalletPage),
+  TransactionsPage: pageClass('TransactionsPage', TransactionsPage),
+  RazeAdadeMoghaddasPage: pageClass('RazeAdadeMoghaddasPage', RazeAdadeMoghaddasPage),
+  HadafAzSakhteVelmaroPage: pageClass('HadafAzSakhteVelmaroPage', HadafAzSakhteVelmaroPage),
+  ChangePasswordScreen: pageClass('ChangePasswordScreen', ChangePasswordScreen),
+  ContactUsPage: pageClass('ContactUsPage', ContactUsPage),
+} as const satisfies Record<string, PageFactory>;
+
+let _constructors: Map<string, PageFactory> | undefined;
+
+function constructors(): Map<string, PageFactory> {
+  _constructors ??= new Map();
+  return _constructors;
+}
+
+/** The registry of the side-menu pages by class name. */
+export const DrawerMenuBuilder = {
+  /** Stores the factory under the page class's name; a later registration replaces it. */
+  register<T extends KFDrawerPage>(className: string, factory: PageFactory<T>): void {
+    constructors().set(className, factory);
+  },
+
+  registerClasses(): void {
+    for (const [className, factory] of Object.entries(sideMenuPages)) DrawerMenuBuilder.register(className, factory);
+  },
+
+  /** A new page of the class registered under `className`. */
+  fromString(className: string): KFDrawerPage {
+    const factory = constructors().get(className);
+    if (factory === undefined) throw new Error(`No side-menu page is registered as ${className}`);
+    return factory();
+  },
+};
