@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 import { baseAddressProblem, defaultSettings, settingNames } from './build/settingsCheck.ts';
 
 export default defineConfig(({ mode, command }) => {
@@ -13,9 +14,35 @@ export default defineConfig(({ mode, command }) => {
   for (const name of settingNames) define[`import.meta.env.${name}`] = JSON.stringify(env[name]);
   return {
     base: '/',
-    plugins: [react()],
+    plugins: [
+      react(),
+      // A Brotli and a gzip copy beside each text file, for a host that sends the one a browser accepts.
+      compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
+    ],
     define,
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        treeshake: {
+          // Ionic's component modules only declare their element, which is defined when a page first
+          // renders it, and its React wrappers are made by these two factories. Without these rules
+          // every component of the framework ships in the start-up script.
+          moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
+          manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+        },
+        output: {
+          // The frameworks in files of their own: loaded side by side with the app's own start-up
+          // code, and kept in the browser's cache from one release of the app to the next.
+          codeSplitting: {
+            groups: [
+              { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+              { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/ },
+            ],
+          },
+        },
+      },
+    },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
   };

@@ -4,7 +4,7 @@ import { Suspense, useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { Navigator } from './Utils/Navigator';
 import { Routes } from './Utils/Routes';
-import { preloadPage, routedPages } from './Screens/shell/pageRegistry';
+import { openWhenLoaded, routedPages } from './Screens/shell/pageRegistry';
 import AnimatedSplashScreen from './Screens/shell/AnimatedSplashScreen';
 import { ToastHost } from './Widgets/Toast';
 
@@ -21,14 +21,11 @@ function fresh(path: string): string {
 function StackBridge() {
   const router = useIonRouter();
   useEffect(() => {
-    // A page's code is loaded before the page is opened; a failed load still opens it, and the
-    // page's own boundary then shows the failure.
+    // A page's code is loaded before the page is opened; one whose code fails to load is not
+    // opened (a message says so, and the stack stays as it was).
     const afterLoad = (path: string, open: (p: string) => void) => {
       const target = fresh(path);
-      void preloadPage(path).then(
-        () => open(target),
-        () => open(target),
-      );
+      openWhenLoaded(path, () => open(target));
     };
     Navigator.attach({
       push: (path) => afterLoad(path, (p) => router.push(p, 'forward', 'push')),

@@ -1,5 +1,9 @@
-// Serves a built app folder, with every address that is not a file falling back to index.html
-// (the app routes in the browser).
+// Serves a built app folder as a host should, with every address that is not a file falling back
+// to index.html (the app routes in the browser):
+//   - the Brotli or gzip copy that the build wrote beside a file, when the browser accepts it
+//     (Content-Encoding, and Vary: Accept-Encoding on every file that has copies);
+//   - files named by their content (the build's `name-XXXXXXXX.ext` under /assets/) cached for good,
+//     the page itself revalidated on every start, the app's pictures (stable names) for an hour.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -26,11 +30,44 @@ const types: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-async function isFile(p: string): Promise<boolean> {
+export const cacheControl = {
+  page: 'no-cache',
+  hashed: 'public, max-age=31536000, immutable',
+  other: 'public, max-age=3600',
+} as const;
+
+// The build's content-hashed files; the app's own pictures (public/assets/images) keep their names.
+const hashedName = /^\/assets\/(?!images\/)(?:[^/]+\/)*[^/]+-[\w-]{8}\.[a-z0-9]+$/i;
+
+/** The copies the build writes beside a text file, in the order the server prefers them. */
+const encodings = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/**
+ * The quality (0 to 1) that an Accept-Encoding header gives a coding; 0 when it is not accepted.
+ * Written here rather than taken from a library: only two codings and their q-values matter.
+ */
+export function acceptQuality(header: string | undefined, coding: string): number {
+  let wildcard: number | undefined;
+  for (const part of (header ?? '').split(',')) {
+    const [token = '', ...params] = part.trim().toLowerCase().split(';');
+    const qParam = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const q = qParam === undefined ? 1 : Number(qParam.slice(2));
+    const quality = Number.isFinite(q) ? Math.min(1, Math.max(0, q)) : 0;
+    if (token.trim() === coding) return quality;
+    if (token.trim() === '*') wildcard = quality;
+  }
+  return wildcard ?? 0;
+}
+
+async function size(p: string): Promise<number | undefined> {
   try {
-    return (await stat(p)).isFile();
+    const s = await stat(p);
+    return s.isFile() ? s.size : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -54,7 +91,7 @@ export function staticHandler(dir: string): (req: IncomingMessage, res: ServerRe
       const file = resolve(join(root, path));
       // Only files inside the folder; anything else is the app's own route.
       const inside = file === root || file.startsWith(root + sep);
-      let chosen = inside && (await isFile(file)) ? file : undefined;
+      let chosen = inside && (await size(file)) !== undefined ? file : undefined;
       if (chosen === undefined) {
         // A missing file with an extension is a real 404, not a route.
         if (extname(path) !== '' && !path.endsWith('.html')) {
@@ -63,16 +100,36 @@ export function staticHandler(dir: string): (req: IncomingMessage, res: ServerRe
         }
         chosen = join(root, 'index.html');
       }
-      const isIndex = chosen.endsWith(`${sep}index.html`);
-      res.writeHead(200, {
+      const isPage = chosen.endsWith(`${sep}index.html`);
+      const headers: Record<string, string | number> = {
         'Content-Type': types[extname(chosen).toLowerCase()] ?? 'application/octet-stream',
-        'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=3600',
-      });
+        'Cache-Control': isPage ? cacheControl.page : hashedName.test(path) ? cacheControl.hashed : cacheControl.other,
+      };
+
+      let body = chosen;
+      let hasCopies = false;
+      for (const { name, suffix } of encodings) {
+        const copySize = await size(chosen + suffix);
+        if (copySize === undefined) continue;
+        hasCopies = true;
+        if (body === chosen && acceptQuality(req.headers['accept-encoding'], name) > 0) {
+          body = chosen + suffix;
+          headers['Content-Encoding'] = name;
+          headers['Content-Length'] = copySize;
+        }
+      }
+      if (hasCopies) headers.Vary = 'Accept-Encoding';
+      if (body === chosen) {
+        const plainSize = await size(chosen);
+        if (plainSize !== undefined) headers['Content-Length'] = plainSize;
+      }
+
+      res.writeHead(200, headers);
       if (req.method === 'HEAD') {
         res.end();
         return;
       }
-      createReadStream(chosen)
+      createReadStream(body)
         .on('error', () => res.destroy())
         .pipe(res);
     })();

@@ -18,6 +18,7 @@ import {
 } from 'react';
 import type { KFDrawerContentProps } from './KFDrawerContent';
 import { MenuButton } from './MenuButton';
+import { pageFailedMessage } from './pageFailedMessage';
 import './KFDrawerController.css';
 
 // The app's own sliding side menu: the menu layer on a decoration, with the current page lying
@@ -156,8 +157,6 @@ function clamp01(v: number): number {
 function paddingStyle(p: KFDrawerInsets): string {
   return typeof p === 'number' ? `${p}px` : `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`;
 }
-
-export const pageFailedMessage = 'این صفحه باز نشد، لطفا اتصال اینترنت را بررسی کنید و دوباره تلاش کنید';
 
 /** The page could not be built (its code failed to load): a message instead of a blank card. */
 class PageFailure extends Component<{ onMenuPressed: () => void; children: ReactNode }, { failed: boolean }> {

@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import { BusyOverlay } from '../../Widgets/BusyOverlay';
 import './AccountFrame.css';
 
+/** The frame's pictures: the background (AccountFrame.css) and the logo. */
+export const accountFramePictures: readonly string[] = ['/assets/images/bg_login.jpg', '/assets/images/ic_logo.png'];
+
 export interface AccountFrameProps {
   readonly isLoading: boolean;
   /** Where the column sits when it is shorter than the screen. */

@@ -6,13 +6,17 @@ import { Api } from '../../WebServices/Api';
 import { RoundedButton } from '../../Widgets/RoundedButton';
 import { RoundedTextField } from '../../Widgets/RoundedTextField';
 import { TextEditingController } from '../../Widgets/TextEditingController';
-import { AccountPage } from './AccountFrame';
+import type { FirstScreen } from '../shell/lazyPage';
+import { AccountPage, accountFramePictures } from './AccountFrame';
 import { judgeSignIn } from './answers';
 import { linkButton, submitButton } from './buttons';
 import { signInProblem } from './checks';
 import { actOnSignInVerdict } from './signIn';
 import { delays, useAccountForm } from './useAccountForm';
 import { usePushToken } from './usePushToken';
+
+/** The pictures of the page's first frame, warmed with its code. */
+export const firstScreen = (): FirstScreen => ({ pictures: accountFramePictures });
 
 /** The page of a signed-out user: mobile number and password, with the roads to a new account. */
 export default function LoginScreen() {

@@ -1,54 +1,42 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { hasUserId, type User } from '../../Dtos/User';
-import { Navigator } from '../../Utils/Navigator';
-import { Routes } from '../../Utils/Routes';
-import { SharedPreference } from '../../Utils/SharedPreference';
-import { Utils } from '../../Utils/Utils';
+import { splashHostClass } from './AnimatedSplashScreen.painted';
+import { navigationPage, nextPage, startTime } from './AnimatedSplashScreen.startTime';
+import { preloadPage, showPageFailed } from './pageRegistry';
 import './AnimatedSplashScreen.css';
 
-const splashWaitMs = 3000;
+const retryMs = 3000;
 
-/** Reads the stored sign-in; a missing, undecodable or id-less entry counts as signed out. */
-async function readStoredUser(): Promise<User | undefined> {
-  try {
-    return Utils.JsonToUserObject(await SharedPreference.GetString('USER'));
-  } catch {
-    return undefined;
-  }
-}
-
-function navigationPage(user: User | undefined): void {
-  if (!hasUserId(user)) Navigator.resetTo(Routes.LoginScreen);
-  else Navigator.resetTo(Routes.MainWidget);
-}
-
-/** The first screen: the picture and the quotation while the stored sign-in is read, then 3 s. */
+/**
+ * The first screen: the picture and the quotation (painted by the document, index.html, and taken
+ * over here) while the stored sign-in is read, then 3 s.
+ */
 export default function AnimatedSplashScreen() {
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
-    void readStoredUser().then((user) => {
-      // The 3 s count from the end of the read.
-      if (!gone) timer = setTimeout(() => navigationPage(user), splashWaitMs);
+    void startTime().then(async (user) => {
+      // The next page's code came during the wait; without a connection it is tried again until
+      // it comes, rather than leaving the user on the splash for good.
+      while (!gone) {
+        try {
+          await preloadPage(nextPage(user));
+          break;
+        } catch {
+          if (!gone) showPageFailed();
+          await new Promise((done) => setTimeout(done, retryMs));
+        }
+      }
+      if (!gone) navigationPage(user);
     });
     return () => {
       gone = true;
-      if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
 
   return (
     <IonPage>
       <IonContent fullscreen scrollY={false}>
-        <div className="splash">
-          <img className="splash-picture" src="/assets/images/splash.gif" alt="" />
-          <p className="splash-quote rtl">
-            «اولین هدیهای که توسط والدین به فرزندان داده میشود، نام خوب است، پس بهترین نام را برای فرزند خود انتخاب کنید»
-            <br />
-            — سخنی از بزرگان
-          </p>
-        </div>
+        <div className={splashHostClass} />
       </IonContent>
     </IonPage>
   );

@@ -1,12 +1,14 @@
 import { lazy } from 'react';
+import type { KFDrawerContentProps } from '../../Widgets/KFDrawerContent';
 import type { KFDrawerPage } from '../../Widgets/KFDrawerController';
-import HomeScreen from './HomeScreen';
-import { sideMenuPlaceholder } from './SideMenuPlaceholderPage';
+import { lazyPage } from './lazyPage';
 
-// The ten pages of the side menu. The home screen is start-up code; the others are split out and
-// loaded the first time the menu shows them.
-const WalletPage = sideMenuPlaceholder('کیف پول من');
-const TransactionsPage = sideMenuPlaceholder('درخواست های قبلی');
+// The ten pages of the side menu, each split out. The home screen is loaded with the shell, before
+// the shell opens (so it never shows a spinner); the others the first time the menu shows them.
+const HomeScreen = lazyPage<KFDrawerContentProps>(() => import('./HomeScreen'));
+const placeholder = (title: string) => lazy(() => import('./SideMenuPlaceholderPage').then((m) => ({ default: m.sideMenuPlaceholder(title) })));
+const WalletPage = placeholder('کیف پول من');
+const TransactionsPage = placeholder('درخواست های قبلی');
 const NahveStefadePage = lazy(() => import('../info/NahveStefadePage'));
 const ElmeAsmaPage = lazy(() => import('../info/ElmeAsmaPage'));
 const JayezePage = lazy(() => import('../info/JayezePage'));

@@ -11,11 +11,17 @@ import { SentenceCarousel } from '../../Widgets/CardMenu/SentenceCarousel';
 import type { KFDrawerContentProps } from '../../Widgets/KFDrawerContent';
 import { MenuButton } from '../../Widgets/MenuButton';
 import { useSideMenuBackKey } from '../../Widgets/useSideMenuBackKey';
+import type { FirstScreen } from './lazyPage';
 import './HomeScreen.css';
 
 export const sentences: readonly string[] = ['موفقیت بازی ذهن من است', 'تغییر را رقم میزنم', 'قدرتم را باور میکنم'];
 
 const pagerTitle = 'آینده چیست؟';
+
+/** The pictures of the first frame: the pager's cards (the first one first) and the indicator's icons. */
+export const firstScreen = (): FirstScreen => ({
+  pictures: new Aliments().list.flatMap((aliment) => [aliment.imagePath, aliment.icon]),
+});
 
 /** The home screen's body: the card pager, the line of sentences and the top bar. */
 function HomeBody({ onMenuPressed }: KFDrawerContentProps) {

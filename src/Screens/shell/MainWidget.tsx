@@ -6,6 +6,7 @@ import { CustomDialogRateApp, RatePromptContext } from '../../Widgets/CustomDial
 import { KFDrawer, KFDrawerController, KFDrawerItem, type KFDrawerPage } from '../../Widgets/KFDrawerController';
 import { usePageLifetime } from '../../Widgets/usePageLifetime';
 import { DrawerMenuBuilder, sideMenuPages } from './DrawerMenuBuilder';
+import type { FirstScreen } from './lazyPage';
 import './MainWidget.css';
 
 interface Entry {
@@ -33,11 +34,19 @@ function label(text: string) {
 
 const decoration = 'linear-gradient(calc(180deg - atan2(100vw, 100vh)), #ff0cff, #2c48ab)';
 
+const logo = '/assets/images/ic_logo.png';
+
 const header = (
   <div className="main-widget-header">
-    <img src="/assets/images/ic_logo.png" alt="" width={96} height={96} draggable={false} />
+    <img src={logo} alt="" width={96} height={96} draggable={false} />
   </div>
 );
+
+/** The shell's first screen beyond its own code: its first page, and the menu's logo. */
+export const firstScreen = (): FirstScreen => ({
+  pages: [DrawerMenuBuilder.fromString('HomeScreen').component],
+  pictures: [logo],
+});
 
 /** The signed-in shell: the side menu with the app's ten pages, opened on the home screen. */
 export default function MainWidget() {

@@ -1,38 +1,84 @@
 import { lazy, type ComponentType } from 'react';
 
+/** What a split-out page's module holds. */
+export interface PageModule<P extends object> {
+  readonly default: ComponentType<P>;
+  /** What the page shows from its first frame beyond its own code, warmed along with that code. */
+  readonly firstScreen?: () => FirstScreen;
+}
+
+export interface FirstScreen {
+  /** Split-out pages shown inside this one from the start (the shell's first page). */
+  readonly pages?: readonly object[];
+  /** Pictures shown at once: fetched and decoded in the background. */
+  readonly pictures?: readonly string[];
+}
+
 /** A split-out page that can be loaded ahead of its first showing. */
-export interface LazyPage {
-  (): React.JSX.Element;
+export interface LazyPage<P extends object = object> {
+  (props: P): React.JSX.Element;
+  /** Loads and evaluates the page's code and that of the pages it shows first, and starts its pictures. */
   preload(): Promise<void>;
+}
+
+/** Loads a component's code if it is a split-out page with code still to load. */
+export function preloadComponent(component: object): Promise<void> {
+  return 'preload' in component && typeof component.preload === 'function'
+    ? (component as LazyPage<never>).preload()
+    : Promise.resolve();
+}
+
+// Held, so that a decoded picture stays in memory until its page shows it.
+const warmed = new Map<string, HTMLImageElement>();
+
+/** Fetches and decodes pictures before their page shows; one that fails is left to the page itself. */
+export function warmPictures(addresses: readonly string[]): void {
+  for (const address of addresses) {
+    if (warmed.has(address)) continue;
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = address;
+    warmed.set(address, img);
+    img.decode().catch(() => warmed.delete(address));
+  }
 }
 
 /**
  * Pages are loaded before they are pushed (see MyApp), so a first opening never suspends the
  * router: a suspended router would unmount the pages below and lose what was typed in them.
  */
-export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyPage {
-  let loaded: ComponentType | undefined;
+export function lazyPage<P extends object = object>(load: () => Promise<PageModule<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   const preload = (): Promise<void> => {
-    pending ??= load().then(
-      (m) => {
-        loaded = m.default;
-      },
-      (error: unknown) => {
-        pending = undefined; // a failed load may be tried again
-        throw error;
-      },
-    );
+    pending ??= (async () => {
+      const module = await load();
+      loaded = module.default;
+      const first = module.firstScreen?.();
+      warmPictures(first?.pictures ?? []);
+      await Promise.all((first?.pages ?? []).map(preloadComponent));
+    })().catch((error: unknown) => {
+      pending = undefined; // a failed load may be tried again
+      throw error;
+    });
     return pending;
   };
   // Only reached when a page is shown without having been preloaded (a reload on its address).
-  const Fallback = lazy(async () => {
-    await preload();
-    return { default: loaded ?? (() => null) };
-  });
-  const Page = (): React.JSX.Element => {
-    const Loaded = loaded;
-    return Loaded !== undefined ? <Loaded /> : <Fallback />;
+  // A failed load is tried again the next time the page is shown.
+  const makeFallback = () =>
+    lazy(async () => {
+      try {
+        await preload();
+      } catch (error) {
+        fallback = makeFallback();
+        throw error;
+      }
+      return { default: loaded ?? (() => null) };
+    });
+  let fallback = makeFallback();
+  const Page = (props: P): React.JSX.Element => {
+    const Loaded = loaded ?? fallback;
+    return <Loaded {...props} />;
   };
   return Object.assign(Page, { preload });
 }

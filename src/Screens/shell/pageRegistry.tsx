@@ -1,24 +1,36 @@
 import type { ComponentType } from 'react';
 import { Routes } from '../../Utils/Routes';
-import LoginScreen from '../account/LoginScreen';
-import MainWidget from './MainWidget';
-import { HomeScreenRoute } from './HomeScreen';
+import { pageFailedMessage } from '../../Widgets/pageFailedMessage';
+import { Toast } from '../../Widgets/Toast';
 import PlaceholderPage from './PlaceholderPage';
-import { lazyPage, type LazyPage } from './lazyPage';
+import { lazyPage, preloadComponent, type LazyPage } from './lazyPage';
 
-// Every page that the router can show. Start-up needs only the splash, the sign-in page and the
-// shell; every other page is split out and loaded the first time it is opened.
+// Every page that the router can show. Start-up holds none of them but the splash: each is split
+// out, and loaded before it is first opened (the sign-in page and the shell during the splash wait).
 
 export interface RoutedPage {
   readonly path: string;
   readonly component: ComponentType | LazyPage;
 }
 
-/** Loads a split-out page's code, if it has any still to load. */
+/** Loads a page's code (and what its first screen shows), if it has any still to load. */
 export function preloadPage(path: string): Promise<void> {
   const base = path.split('?')[0];
   const component = routedPages.find((p) => p.path === base)?.component;
-  return component !== undefined && 'preload' in component ? component.preload() : Promise.resolve();
+  return component === undefined ? Promise.resolve() : preloadComponent(component);
+}
+
+/** Says that a page could not be opened because its code did not load (no connection). */
+export function showPageFailed(): void {
+  Toast.ShowToast(pageFailedMessage);
+}
+
+/**
+ * Opens a page once its code is loaded. A page whose code cannot be loaded is not opened: the
+ * message says so and the page stack stays as it was, so the user can try again.
+ */
+export function openWhenLoaded(path: string, open: () => void): void {
+  preloadPage(path).then(open, showPageFailed);
 }
 
 function placeholder(title: string, helpId?: string): ComponentType {
@@ -28,13 +40,13 @@ function placeholder(title: string, helpId?: string): ComponentType {
 }
 
 export const routedPages: readonly RoutedPage[] = [
-  { path: Routes.LoginScreen, component: LoginScreen },
+  { path: Routes.LoginScreen, component: lazyPage(() => import('../account/LoginScreen')) },
   { path: Routes.SendCodeScreen, component: lazyPage(() => import('../account/SendCodeScreen')) },
   { path: Routes.CheckCodeScreen, component: lazyPage(() => import('../account/CheckCodeScreen')) },
   { path: Routes.ForgotPasswordScreen, component: lazyPage(() => import('../account/ForgotPasswordScreen')) },
   { path: Routes.RegisterUserScreen, component: lazyPage(() => import('../account/RegisterUserScreen')) },
-  { path: Routes.MainWidget, component: MainWidget },
-  { path: Routes.HomeScreen, component: HomeScreenRoute },
+  { path: Routes.MainWidget, component: lazyPage(() => import('./MainWidget')) },
+  { path: Routes.HomeScreen, component: lazyPage(() => import('./HomeScreen').then((m) => ({ default: m.HomeScreenRoute }))) },
   { path: Routes.WalletPage, component: placeholder('کیف پول من') },
   { path: Routes.NahveStefadePage2, component: lazyPage(() => import('../info/NahveStefadePage2')) },
   { path: Routes.EvaluateMyNamePage, component: lazyPage(() => import('../paid/EvaluateMyNamePage')) },
