@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+import { frozenHome, pageCase, tapCard, toast } from './paidPages';
+
+// Every page but the splash is its own file, loaded before the page opens. Without a connection
+// that load fails: the page must not open (a blank screen), the user is told, and nothing is lost.
+
+const pageFailed = 'این صفحه باز نشد، لطفا اتصال اینترنت را بررسی کنید و دوباره تلاش کنید';
+
+/** Fails every request for the page's code until the returned switch lets it through. */
+async function blockCode(page: Page, pageName: string): Promise<() => void> {
+  let blocked = true;
+  await page.route(new RegExp(`/assets/${pageName}-[^/]*\\.js$`), (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+  return () => {
+    blocked = false;
+  };
+}
+
+const shownPages = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+test('a page whose code cannot be loaded is not opened: the message shows, the home screen stays, and the next tap opens it', async ({
+  page,
+  standin,
+}) => {
+  const p = pageCase('myName');
+  await frozenHome(page, standin);
+  const unblock = await blockCode(page, 'EvaluateMyNamePage');
+  const card = page.getByRole('group', { name: 'خدمات' }).locator('[aria-current="true"]').getByRole('button', { name: p.card, exact: true });
+
+  await card.tap();
+  await expect(toast(page)).toHaveText(pageFailed);
+  await page.clock.runFor(1000);
+  await expect(page).toHaveURL(/\/MainWidget\/\d+$/);
+  await expect(shownPages(page)).toHaveCount(1);
+  await expect(card).toBeVisible();
+  await expect(page.getByRole('heading', { name: p.title, exact: true })).toHaveCount(0);
+
+  unblock();
+  await page.clock.runFor(1000);
+  await tapCard(page, p);
+});
+
+test('without the sign-in page\'s code the splash says so after its wait, and goes on once the code comes', async ({ page }) => {
+  const unblock = await blockCode(page, 'LoginScreen');
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await openApp(page);
+  await expect(page.getByText('اولین هدیهای که توسط والدین به فرزندان داده میشود')).toBeVisible();
+  // The read and the loads of the wait happen in real time; the paused clock holds the wait.
+  await page.waitForTimeout(300);
+
+  await page.clock.runFor(3100);
+  await expect(toast(page)).toHaveText(pageFailed);
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  unblock();
+  await page.clock.runFor(3100);
+  await expect(page).toHaveURL(/\/LoginScreen\//);
+  await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible();
+});
