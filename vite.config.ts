@@ -23,6 +23,8 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // Every browser the app runs in preloads modules itself.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         treeshake: {
           // Ionic's component modules only declare their element, which is defined when a page first
@@ -36,8 +38,11 @@ export default defineConfig(({ mode, command }) => {
           // code, and kept in the browser's cache from one release of the app to the next.
           codeSplitting: {
             groups: [
-              { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-              { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/ },
+              // Vite's loader of split-out files, which the frameworks use too: on its own, so that the
+              // first script the document loads does not pull the frameworks in with it.
+              { name: 'preload', test: /vite[\\/]preload-helper/, priority: 2 },
+              { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 1 },
+              { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/, priority: 1 },
             ],
           },
         },

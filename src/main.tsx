@@ -1,26 +1,16 @@
-import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
-import MyApp from './MyApp';
-import { deliverBackKeyToPage } from './platform/backKey';
-import { handOverPaintedSplash } from './Screens/shell/AnimatedSplashScreen.painted';
+import { splashPainted } from './Screens/shell/AnimatedSplashScreen.painted';
 import { startTime } from './Screens/shell/AnimatedSplashScreen.startTime';
-import { DrawerMenuBuilder } from './Screens/shell/DrawerMenuBuilder';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './theme.css';
+// Start-up, in two steps. This is all the document loads: it starts the splash's wait (the store is
+// read now, and the 3 s count from the end of the read) and fetches the app once the splash
+// picture, painted by the document itself, is on screen, so that nothing competes with it.
 
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
-// The page registry is filled once, before the app starts.
-DrawerMenuBuilder.registerClasses();
-// The device's back key reaches the pages from start-up on.
-deliverBackKeyToPage();
-// The document has painted the splash already: its wait starts now, not once React has drawn it.
+const retryMs = 3000;
+
 void startTime();
-handOverPaintedSplash();
 
-const root = document.getElementById('root');
-if (root === null) throw new Error('The page has no #root element');
-createRoot(root).render(<MyApp />);
+function startApp(): void {
+  // Without a connection the app's code is tried again; the splash stays on screen meanwhile.
+  import('./startApp').catch(() => setTimeout(startApp, retryMs));
+}
+void splashPainted().then(startApp);

@@ -1,11 +1,35 @@
 // The splash screen is painted by the document itself (index.html), before any script has loaded.
 // The app's splash page takes that very element over once the page is on screen, so the picture
 // neither flashes nor moves; when the app opens on another page (an address opened directly),
-// that page's arrival removes it.
+// that page's arrival removes it. Part of the very first script: it imports nothing.
 
 const paintedId = 'splash';
 /** The element of the splash page that receives the painted splash. */
 export const splashHostClass = 'splash-host';
+
+// How long the app's code waits for the picture on a slow connection before it is fetched anyway.
+const pictureWaitMs = 2000;
+
+/**
+ * Resolves once the painted splash picture is ready to show (or cannot be), so that the app's code
+ * is fetched after it rather than competing with it for the connection.
+ */
+export function splashPainted(): Promise<void> {
+  const picture = document.querySelector<HTMLImageElement>(`#${paintedId} img`);
+  if (picture === null) return Promise.resolve();
+  const decoded = picture.decode().catch(() => undefined);
+  const late = new Promise<void>((done) => setTimeout(done, pictureWaitMs));
+  // One task later, so that the picture's frame comes first. A message, not a frame callback:
+  // frames do not run in a tab in the background.
+  return Promise.race([decoded, late]).then(
+    () =>
+      new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(undefined);
+      }),
+  );
+}
 
 function whenVisible(page: Element, then: () => void): void {
   const invisible = () => page.classList.contains('ion-page-invisible');

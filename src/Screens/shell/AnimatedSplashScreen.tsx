@@ -1,32 +1,76 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { Activity, Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { navigationPage, nextPage } from './AnimatedSplashScreen.navigation';
 import { splashHostClass } from './AnimatedSplashScreen.painted';
-import { navigationPage, nextPage, startTime } from './AnimatedSplashScreen.startTime';
-import { preloadPage, showPageFailed } from './pageRegistry';
+import { readStoredSignIn, startTime } from './AnimatedSplashScreen.startTime';
+import { preloadPage, routedPages, showPageFailed } from './pageRegistry';
 import './AnimatedSplashScreen.css';
 
 const retryMs = 3000;
 
+/** A rehearsal that fails is simply dropped: the real page shows its own failure, if any. */
+class Dropped extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * The page that follows the splash, rendered once out of sight while the splash waits (hidden: no
+ * effect runs, nothing can be seen or reached) and dropped before the change of page. Its real
+ * first showing then finds the code compiled, and its components' styles and icons prepared.
+ */
+function Rehearsal({ route }: { route: string }) {
+  const Page = routedPages.find((p) => p.path === route)?.component;
+  if (Page === undefined) return null;
+  return (
+    <Dropped>
+      <Suspense fallback={null}>
+        <Activity mode="hidden">
+          <Page />
+        </Activity>
+      </Suspense>
+    </Dropped>
+  );
+}
+
 /**
  * The first screen: the picture and the quotation (painted by the document, index.html, and taken
- * over here) while the stored sign-in is read, then 3 s.
+ * over here) while the stored sign-in is read, then 3 s; then the page that follows.
  */
 export default function AnimatedSplashScreen() {
+  const [rehearsed, setRehearsed] = useState<string | undefined>(undefined);
+
   useEffect(() => {
     let gone = false;
-    void startTime().then(async (user) => {
+    void readStoredSignIn().then(async (storedSignIn) => {
+      const next = nextPage(storedSignIn);
+      try {
+        await preloadPage(next);
+        if (!gone) setRehearsed(next);
+      } catch {
+        // the change of page tries again
+      }
+    });
+    void startTime().then(async (storedSignIn) => {
       // The next page's code came during the wait; without a connection it is tried again until
       // it comes, rather than leaving the user on the splash for good.
       while (!gone) {
         try {
-          await preloadPage(nextPage(user));
+          await preloadPage(nextPage(storedSignIn));
           break;
         } catch {
           if (!gone) showPageFailed();
           await new Promise((done) => setTimeout(done, retryMs));
         }
       }
-      if (!gone) navigationPage(user);
+      if (gone) return;
+      setRehearsed(undefined);
+      navigationPage(storedSignIn);
     });
     return () => {
       gone = true;
@@ -37,6 +81,7 @@ export default function AnimatedSplashScreen() {
     <IonPage>
       <IonContent fullscreen scrollY={false}>
         <div className={splashHostClass} />
+        {rehearsed !== undefined && <Rehearsal route={rehearsed} />}
       </IonContent>
     </IonPage>
   );

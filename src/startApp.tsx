@@ -1,0 +1,31 @@
+import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+import MyApp from './MyApp';
+import { deliverBackKeyToPage } from './platform/backKey';
+import { nextPage, warmNextPages } from './Screens/shell/AnimatedSplashScreen.navigation';
+import { handOverPaintedSplash } from './Screens/shell/AnimatedSplashScreen.painted';
+import { readStoredSignIn } from './Screens/shell/AnimatedSplashScreen.startTime';
+import { DrawerMenuBuilder } from './Screens/shell/DrawerMenuBuilder';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme.css';
+
+// The app itself, fetched by main.tsx once the splash is on screen.
+
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+// The page registry is filled once, before the app starts.
+DrawerMenuBuilder.registerClasses();
+// The device's back key reaches the pages from start-up on.
+deliverBackKeyToPage();
+// While the splash waits, the code of the pages that may follow it.
+void readStoredSignIn().then((storedSignIn) => warmNextPages(nextPage(storedSignIn)));
+handOverPaintedSplash();
+
+const root = document.getElementById('root');
+if (root === null) throw new Error('The page has no #root element');
+// The splash is on screen already, so the first render need not hold the main thread in one piece.
+startTransition(() => createRoot(root).render(<MyApp />));
