@@ -58,7 +58,7 @@ test.describe('password change', () => {
     expect(account.password).toBe('1234"\\ab');
     await page.clock.runFor(50);
     await expect(overlay(page)).toBeHidden();
-    // The fields keep their texts.
+    // The fields keep their text.
     await expect(field(page, 'رمز عبور')).toHaveValue(`  ${typed}  `);
   });
 

@@ -51,7 +51,7 @@ test.describe('sign-in page', () => {
     await page.clock.runFor(50);
     await expect(overlay(page)).toBeHidden();
     expect(await storedUser(page)).toBeNull();
-    // The fields keep their texts.
+    // The fields keep their text.
     await expect(field(page, 'موبایل')).toHaveValue(persian('0912') + arabicIndic('1234567'));
   });
 
