@@ -114,6 +114,13 @@ test.describe('help page', () => {
     { name: 'a 401 with an empty body', script: { status: 401, body: '' }, toast: texts.unreadable },
     { name: 'a 404 with an empty body', script: { status: 404, body: '' }, toast: texts.unreadable },
     { name: 'a body that is not a text record', script: { status: 200, body: '[1, 2]' }, toast: texts.unreadable },
+    // An error status is a failure: its body is never read, a text body neither.
+    { name: 'a 500 error body', script: { status: 500, body: '{"error":"internal"}' }, toast: texts.serverFailed },
+    {
+      name: 'a 502 with a text body',
+      script: { status: 502, body: textAnswer(13, 'نباید دیده شود', 'متن') },
+      toast: texts.serverFailed,
+    },
     { name: 'a request that times out', script: { delayMs: 120_000 }, toast: texts.timedOut },
   ];
   for (const f of failures) {
