@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-import { frozenHome, pageCase, tapCard, toast } from './paidPages';
+import { openPaused } from './clock';
+import { expect, test } from './fixtures';
+import { frozenHome, pageCase, tapCard } from './paidPages';
+import { card, toast } from './screen';
 
 // Every page but the splash is its own file, loaded before the page opens. Without a connection
 // that load fails: the page must not open (a blank screen), the user is told, and nothing is lost.
@@ -25,14 +27,14 @@ test('a page whose code cannot be loaded is not opened: the message shows, the h
   const p = pageCase('myName');
   await frozenHome(page, standin);
   const unblock = await blockCode(page, 'EvaluateMyNamePage');
-  const card = page.getByRole('group', { name: 'خدمات' }).locator('[aria-current="true"]').getByRole('button', { name: p.card, exact: true });
+  const firstCard = card(page, p.card);
 
-  await card.tap();
+  await firstCard.tap();
   await expect(toast(page)).toHaveText(pageFailed);
   await page.clock.runFor(1000);
   await expect(page).toHaveURL(/\/MainWidget\/\d+$/);
   await expect(shownPages(page)).toHaveCount(1);
-  await expect(card).toBeVisible();
+  await expect(firstCard).toBeVisible();
   await expect(page.getByRole('heading', { name: p.title, exact: true })).toHaveCount(0);
 
   unblock();
@@ -42,12 +44,9 @@ test('a page whose code cannot be loaded is not opened: the message shows, the h
 
 test('without the sign-in page\'s code the splash says so after its wait, and goes on once the code comes', async ({ page }) => {
   const unblock = await blockCode(page, 'LoginScreen');
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
-  await openApp(page);
-  await expect(page.getByText('اولین هدیهای که توسط والدین به فرزندان داده میشود')).toBeVisible();
   // The read and the loads of the wait happen in real time; the paused clock holds the wait.
-  await page.waitForTimeout(300);
+  await openPaused(page);
+  await expect(page.getByText('اولین هدیهای که توسط والدین به فرزندان داده میشود')).toBeVisible();
 
   await page.clock.runFor(3100);
   await expect(toast(page)).toHaveText(pageFailed);

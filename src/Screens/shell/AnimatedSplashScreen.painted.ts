@@ -1,7 +1,7 @@
 // The splash screen is painted by the document itself (index.html), before any script has loaded.
 // The app's splash page takes that very element over once the page is on screen, so the picture
 // neither flashes nor moves; when the app opens on another page (an address opened directly),
-// that page's arrival removes it. Part of the very first script: it imports nothing.
+// that page's arrival removes it. Part of the document's one script: it imports nothing.
 
 const paintedId = 'splash';
 /** The element of the splash page that receives the painted splash. */

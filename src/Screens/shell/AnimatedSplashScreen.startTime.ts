@@ -1,23 +1,26 @@
 import { SharedPreference } from '../../Utils/SharedPreference';
 
-// The splash's wait. Part of the very first script the document loads, so it holds nothing but
-// the store read and the timer.
+// The splash's wait: the store read, and the 3 s after it.
 
 const splashWaitMs = 3000;
 
 let read: Promise<string | undefined> | undefined;
 let wait: Promise<string | undefined> | undefined;
 
-/** The stored sign-in's text, read once at the app's start; a store that cannot be read gives none. */
+/**
+ * The stored sign-in's text, read once: the app starts the read as it starts (to load the page
+ * that will follow the splash first), the splash page waits for it. A store that cannot be read
+ * gives none.
+ */
 export function readStoredSignIn(): Promise<string | undefined> {
   read ??= SharedPreference.GetString('USER').catch(() => undefined);
   return read;
 }
 
 /**
- * The splash's wait, from the app's start (the document paints the splash before any script):
- * the stored sign-in is read, and only then the 3 s begin. Resolves with what was read when the
- * 3 s are over. Started once; later calls share the first.
+ * The splash's wait, started when the splash page is first shown: the stored sign-in is read, and
+ * only then the 3 s begin. Resolves with what was read when the 3 s are over. Started once; later
+ * calls share the first.
  */
 export function startTime(): Promise<string | undefined> {
   wait ??= readStoredSignIn().then(
