@@ -47,6 +47,8 @@ const startupPages = [
   /^src\/Screens\/shell\/(AnimatedSplashScreen|MainWidget|HomeScreen|DrawerMenuBuilder|pageRegistry|lazyPage|(SideMenu)?PlaceholderPage)\./,
   // The sign-in page and the account helpers it shares, but none of the other account pages.
   /^src\/Screens\/account\/(?!(SendCode|CheckCode|ForgotPassword|RegisterUser|ChangePassword)Screen\.)/,
+  // The pieces that every page shares (checks, answers, messages), which are no pages.
+  /^src\/Screens\/[^/]+\.ts$/,
 ];
 
 // The two roads out of the splash: where the app goes, and what shows that the page is there.

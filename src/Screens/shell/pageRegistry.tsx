@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { Routes } from '../../Utils/Routes';
 import { pageFailedMessage } from '../../Widgets/pageFailedMessage';
 import { Toast } from '../../Widgets/Toast';
-import PlaceholderPage from './PlaceholderPage';
 import { lazyPage, preloadComponent, type LazyPage } from './lazyPage';
 
 // Every page that the router can show. Start-up holds none of them but the splash: each is split
@@ -33,10 +32,14 @@ export function openWhenLoaded(path: string, open: () => void): void {
   preloadPage(path).then(open, showPageFailed);
 }
 
-function placeholder(title: string, helpId?: string): ComponentType {
-  const Page = () => <PlaceholderPage title={title} helpId={helpId} />;
-  Page.displayName = `Placeholder(${title})`;
-  return Page;
+/** A stand-in page (its title, and the help of a paid page), split out like the real pages. */
+function placeholder(title: string, helpId?: string): LazyPage {
+  return lazyPage(async () => {
+    const { default: PlaceholderPage } = await import('./PlaceholderPage');
+    const Page = () => <PlaceholderPage title={title} helpId={helpId} />;
+    Page.displayName = `Placeholder(${title})`;
+    return { default: Page };
+  });
 }
 
 export const routedPages: readonly RoutedPage[] = [
