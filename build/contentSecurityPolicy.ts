@@ -11,7 +11,8 @@
 // In the Android app the page comes from https://localhost ('self'); Capacitor's bridge script
 // is added by the web view as a document-start script, which the page's policy does not govern.
 import { createHash } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Plugin } from 'vite';
 
@@ -96,9 +97,12 @@ function isStyledComponent(value: unknown): value is StyledComponent {
 /** The CSS texts that Ionic's runtime puts into <style> elements, for the given component modules. */
 export async function ionicInlineStyles(moduleFiles: Iterable<string>, mode: PolicyOptions['ionicMode']): Promise<string[]> {
   const files = [...new Set(moduleFiles)].filter((f) => componentModule.test(f));
+  // A component's table entry may sit in a shared chunk of its package: read the whole folder.
   const flags = new Map<string, number>();
-  for (const f of files) {
-    for (const m of (await readFile(f, 'utf8')).matchAll(componentEntry)) flags.set(m[2] ?? '', Number(m[1]));
+  for (const dir of new Set(files.map(dirname))) {
+    for (const name of (await readdir(dir)).filter((n) => n.endsWith('.js'))) {
+      for (const m of (await readFile(join(dir, name), 'utf8')).matchAll(componentEntry)) flags.set(m[2] ?? '', Number(m[1]));
+    }
   }
   const texts = new Set<string>();
   for (const f of files) {
@@ -106,7 +110,7 @@ export async function ionicInlineStyles(moduleFiles: Iterable<string>, mode: Pol
     try {
       exports = (await import(pathToFileURL(f).href)) as Record<string, unknown>;
     } catch (e) {
-      throw new Error(`Cannot read the styles of ${f} for the page's policy: ${e instanceof Error ? e.message : String(e)}`);
+      throw new Error(`Cannot read the styles of ${f} for the page's policy: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
     }
     for (const component of Object.values(exports).filter(isStyledComponent)) {
       const css = typeof component.style === 'string' ? component.style : component.style[mode];
