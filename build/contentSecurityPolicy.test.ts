@@ -48,11 +48,11 @@ describe("Ionic's run-time styles", () => {
       'md',
     );
     const slotRules = 'slot-fb{display:contents}slot-fb[hidden]{display:none}';
-    expect(styles).toEqual(expect.arrayContaining([IonApp.style, IonInput.style.md, `${IonInput.style.md}${slotRules}`]));
+    expect(styles).toEqual(expect.arrayContaining(['', IonApp.style, IonInput.style.md, `${IonInput.style.md}${slotRules}`]));
     expect(styles).not.toContain(`${IonApp.style}${slotRules}`);
     expect(styles).not.toContain(IonInput.style.ios);
     // ion-button has a shadow root: its CSS is an adopted style sheet.
     expect(styles).not.toContain(IonButton.style.md);
-    expect(styles).toHaveLength(3);
+    expect(styles).toHaveLength(4);
   });
 });

@@ -6,7 +6,8 @@
 // Ionic's components keep their CSS in their JavaScript. Components with a shadow root adopt it
 // as a constructed style sheet, which no policy governs; the others (ion-app, ion-input, ...)
 // put it into a <style> element in the document head at run time, so the policy carries the hash
-// of each such component's CSS in the app's Ionic mode.
+// of each such component's CSS in the app's Ionic mode (and of the empty block, which Stencil
+// passes through when it writes that CSS again).
 //
 // In the Android app the page comes from https://localhost ('self'); Capacitor's bridge script
 // is added by the web view as a document-start script, which the page's policy does not govern.
@@ -104,7 +105,9 @@ export async function ionicInlineStyles(moduleFiles: Iterable<string>, mode: Pol
       for (const m of (await readFile(join(dir, name), 'utf8')).matchAll(componentEntry)) flags.set(m[2] ?? '', Number(m[1]));
     }
   }
-  const texts = new Set<string>();
+  // When a second instance of a component connects, Stencil writes its CSS into the <style> once
+  // more; the browser checks the block, empty for that moment, again. An empty block styles nothing.
+  const texts = new Set<string>(files.length > 0 ? [''] : []);
   for (const f of files) {
     let exports: Record<string, unknown>;
     try {

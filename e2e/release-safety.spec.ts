@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import type { AxeResults, RunOptions } from 'axe-core';
-import { test as base, expect, headerValue, openApp, signedIn } from './fixtures';
+import { test as base, expect, headerValue, openApp, pressBack, signedIn } from './fixtures';
 import { evaluationPages, fill } from './paidPages';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -182,6 +182,49 @@ test.describe('under the policy, every screen works and sits in the main landmar
     await button(page, 'منو').click();
     await expect(page.getByRole('button', { name: 'خروج از حساب' })).toBeVisible();
     await expectLandmarks(page, 'the open side menu');
+  });
+
+  test('the wallet and the name-request pages pushed from the home screen', async ({ page, standin }) => {
+    await signedIn(page, standin);
+    // Not looked for inside the main landmark: a page built on IonContent brings a main of its own.
+    const pager = page.getByRole('group', { name: 'خدمات' });
+    const current = pager.locator('[aria-current="true"]').getByRole('button');
+    /** Waits until the pushed page is the one page shown, its loading over. */
+    const shown = async (address: RegExp) => {
+      await expect(page).toHaveURL(address);
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+      await expect(overlay(page)).toHaveCount(0);
+    };
+    const back = async () => {
+      await pressBack(page);
+      await expect(pager).toBeVisible();
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    };
+
+    await button(page, 'کیف پول').click();
+    await shown(/\/WalletPage\//);
+    await expectLandmarks(page, 'the wallet pushed from the home screen');
+    await back();
+
+    // In the pager's order: going back shows the same card, and the next one lies further right.
+    const requests: [string, RegExp][] = [
+      ['ذکر مقدس من', /\/RequestMentionPage\//],
+      ['درخواست نام جدید', /\/RequestANamePage\//],
+      ['درخواست نام کودک', /\/RequestAChildNamePage\//],
+      ['درخواست نام زوج', /\/RequestCoupleNamesPage\//],
+    ];
+    for (const [card, address] of requests) {
+      for (let moves = 0; (await current.getAttribute('aria-label')) !== card; moves++) {
+        expect(moves, `the card "${card}" in the pager`).toBeLessThan(11);
+        const before = await current.getAttribute('aria-label');
+        await current.press('ArrowRight');
+        await expect.poll(() => current.getAttribute('aria-label')).not.toBe(before);
+      }
+      await current.click();
+      await shown(address);
+      await expectLandmarks(page, `the page "${card}"`);
+      await back();
+    }
   });
 
   for (const p of evaluationPages) {
