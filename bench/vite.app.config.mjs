@@ -2,6 +2,7 @@
 // into which output file, so the benchmark can tell what start-up code holds.
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import process from 'node:process';
 import { defineConfig, mergeConfig } from 'vite';
 import appConfig from '../vite.config.ts';
 
