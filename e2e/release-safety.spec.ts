@@ -116,6 +116,8 @@ test.describe('under the policy, every screen works and sits in the main landmar
     const mobile = '09351112233';
     const password = 'nilufar-1403';
     await openApp(page);
+    // Once the app shows its first page (the splash page).
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     await expectLandmarks(page, 'the splash');
 
     await expect(button(page, 'ورود')).toBeVisible({ timeout: 10_000 });

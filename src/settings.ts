@@ -1,6 +1,7 @@
 // Every setting of the app, fixed at build time from VITE_* variables. build/settingsCheck.ts
 // refuses a build without both base addresses or with one that is not https (loopback aside, and
-// only with VITE_ALLOW_LOOPBACK_HTTP=1); the fallbacks here serve the unit tests alone.
+// only with VITE_ALLOW_LOOPBACK_HTTP=1), so the two addresses' fallbacks here serve the unit tests
+// alone.
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
