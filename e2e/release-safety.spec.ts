@@ -8,6 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { AxeResults, RunOptions } from 'axe-core';
 import { test as base, expect, headerValue, openApp, pressBack, signedIn } from './fixtures';
 import { evaluationPages, fill } from './paidPages';
+import { dialog, field, menuButton, overlay, shownButton as button, texts, toast, topTitle } from './screen';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -70,10 +71,7 @@ async function expectLandmarks(page: Page, screen: string): Promise<void> {
   expect(violations, `landmarks on ${screen}`).toEqual([]);
 }
 
-const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string): Locator => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const main = (page: Page): Locator => page.getByRole('main');
-const overlay = (page: Page): Locator => page.getByRole('progressbar', { name: 'در حال بارگذاری' });
 const heading = (page: Page, name: string): Locator => main(page).getByRole('heading', { name, exact: true }).filter({ visible: true });
 
 function directives(policy: string): Map<string, string[]> {
@@ -123,10 +121,10 @@ test.describe('under the policy, every screen works and sits in the main landmar
     await expect(button(page, 'ورود')).toBeVisible({ timeout: 10_000 });
     await expectLandmarks(page, 'the sign-in page');
     await button(page, 'ورود').click();
-    await expect(page.getByRole('status')).toHaveText('شماره موبایل باید 11 رقم باشد');
+    await expect(toast(page)).toHaveText(texts.mobileLength);
     await expectLandmarks(page, 'the sign-in page with a message');
 
-    await button(page, 'حساب کاربری ندارید؟ کلیک کنید').click();
+    await button(page, texts.toSignUp).click();
     await expect(button(page, 'ارسال کد')).toBeVisible();
     await expect(button(page, 'ورود')).toBeHidden();
     await expectLandmarks(page, 'the code request');
@@ -146,15 +144,15 @@ test.describe('under the policy, every screen works and sits in the main landmar
     await field(page, 'تکرار رمز عبور').fill(password);
     await button(page, 'ثبت نام و ورود').click();
 
-    const menu = page.getByRole('button', { name: 'منو' }).filter({ visible: true }).first();
+    const menu = menuButton(page).first();
     await expect(menu).toBeVisible();
     await expect(main(page).getByRole('group', { name: 'خدمات' })).toBeVisible();
     await expectLandmarks(page, 'the home screen');
 
     await menu.click();
     await page.getByRole('button', { name: 'خروج از حساب' }).click();
-    await expect(button(page, 'بازیابی رمز عبور')).toBeVisible();
-    await button(page, 'بازیابی رمز عبور').click();
+    await expect(button(page, texts.toRecovery)).toBeVisible();
+    await button(page, texts.toRecovery).click();
     await expect(button(page, 'ورود')).toBeHidden();
     await expect(field(page, 'موبایل')).toBeVisible();
     await expectLandmarks(page, 'the password recovery');
@@ -175,13 +173,13 @@ test.describe('under the policy, every screen works and sits in the main landmar
       ['صفحه اصلی', 'HomeScreen'],
     ];
     for (const [label, pageClass] of entries) {
-      await button(page, 'منو').click();
+      await menuButton(page).click();
       await page.getByRole('button', { name: label, exact: true }).click();
       await expect(main(page).locator(`[data-page-class="${pageClass}"]`)).toBeVisible();
       await expect(overlay(page)).toHaveCount(0);
       await expectLandmarks(page, `the menu's page "${label}"`);
     }
-    await button(page, 'منو').click();
+    await menuButton(page).click();
     await expect(page.getByRole('button', { name: 'خروج از حساب' })).toBeVisible();
     await expectLandmarks(page, 'the open side menu');
   });
@@ -246,15 +244,15 @@ test.describe('under the policy, every screen works and sits in the main landmar
 
       await fill(page, p.valid);
       await button(page, p.submit).click();
-      await expect(page.getByRole('dialog')).toBeVisible({ timeout: 10_000 });
+      await expect(dialog(page)).toBeVisible({ timeout: 10_000 });
       await expectLandmarks(page, `the result dialog of ${p.title}`);
       await button(page, 'بستن').click();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
 
       await button(page, 'راهنما').click();
       await expect(page).toHaveURL(/\/NahveStefadePage2\//);
       await expect(overlay(page)).toHaveCount(0);
-      await expect(main(page).getByRole('heading', { level: 1 }).filter({ visible: true }).last()).not.toHaveText('');
+      await expect(topTitle(page)).not.toHaveText('');
       await expectLandmarks(page, `the help of ${p.title}`);
     });
   }
@@ -274,7 +272,7 @@ test.describe('the sign-in request', () => {
       await field(page, 'موبایل').fill(standin.demo.mobile, { timeout: 10_000 });
       await field(page, 'رمز عبور').fill(standin.demo.password);
       await button(page, 'ورود').click();
-      await expect(page.getByRole('status')).toHaveText('پاسخ سرور قابل خواندن نبود، لطفا دوباره تلاش کنید');
+      await expect(toast(page)).toHaveText(texts.undecodable);
       const sent = await standin.requests('/Account/Login');
       expect(sent.map((r) => r.url)).toEqual(['/Account/Login']);
       expect([headerValue(sent[0]!, 'referer'), headerValue(sent[0]!, 'cookie')]).toEqual([undefined, undefined]);
