@@ -133,6 +133,16 @@ describe('scripted answers', () => {
     await expect(r.text()).rejects.toThrow();
   });
 
+  it('carry answers of megabytes, such as a level of a thousand proposals with their readings', async () => {
+    const reading = { fitInterpretation: 'سازگاری بسیار خوب', fitDetails: 'جزئیات '.repeat(60), chanceDetails: 'شانس '.repeat(60) };
+    const level1Names = Array.from({ length: 1000 }, (_, i) => ({ name: `نام ${i}`, loveStatus: { before: reading, after: reading } }));
+    const body = JSON.stringify({ level1Names, level2Names: [], level3Names: [], level4Names: [], incMoney: true });
+    expect(Buffer.byteLength(body)).toBeGreaterThan(2 * 1024 * 1024);
+    expect((await script({ path: '/Jafr/RequestAName', body })).status).toBe(200);
+    const r = await get(`/Jafr/RequestAName?UserId=${demoAccount.id}`);
+    expect(decoders.JsonToRequestANameDtoObject(await r.text(), false).levels[0]).toHaveLength(1000);
+  });
+
   it('refuses a malformed script', async () => {
     const r = await script({ path: 'no-slash' });
     expect(r.status).toBe(400);
