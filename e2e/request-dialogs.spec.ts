@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type StandinClient } from './fixtures';
-import { requestPages, type RequestPageCase } from './requestPages';
+import { dialogPicture, requestPages, type RequestPageCase } from './requestPages';
 
 // The six result dialogs of the name requests, each reached through its page with a scripted
 // answer: the star tabs by level with their proposals and panels, and the box lists.
@@ -69,9 +69,9 @@ async function restingBox(locator: Locator): Promise<{ x: number; y: number; wid
   return box;
 }
 
-/** Scrolls a virtualised list to its end with the mouse wheel, until `last` shows. */
+/** Scrolls a virtualised list to its end with the mouse wheel over its first item in view, until `last` shows. */
 async function scrollToEnd(page: Page, list: Locator, last: Locator): Promise<void> {
-  const box = await list.boundingBox();
+  const box = await list.getByRole('listitem').first().boundingBox();
   if (box === null) throw new Error('no list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
@@ -159,7 +159,8 @@ test.describe('the level dialogs', () => {
     await expect(panelHeader(kian, 'قبل از ازدواج')).toHaveAttribute('aria-expanded', 'true');
     await expect(headings(kian)).toHaveText(['تفسیر مناسب بودن', 'تفسیر شانس', 'تفسیر سلامتی']);
     // The nine items in their order.
-    await expect(kian.locator('.proposal-panel-body > *:not([aria-hidden])')).toHaveText([
+    const before = kian.getByRole('region', { name: 'قبل از ازدواج' });
+    await expect(before.getByRole('heading').or(before.getByRole('paragraph'))).toHaveText([
       'تفسیر مناسب بودن', 'تناسب کیان قبل', 'جزئیات تناسب کیان قبل',
       'تفسیر شانس', 'شانس کیان قبل', 'جزئیات شانس کیان قبل',
       'تفسیر سلامتی', 'سلامت کیان قبل', 'جزئیات سلامت کیان قبل',
@@ -203,8 +204,9 @@ test.describe('the level dialogs', () => {
       const shown = await shownPage(dialog);
       await expect(shown).toHaveText(emptyLevel);
       // Two lines, aligned right at the top of the page.
-      expect(await shown.locator('p').evaluate((el) => (el as HTMLElement).innerText)).toBe(emptyLevel);
-      await expect(shown.locator('p')).toHaveCSS('text-align', 'right');
+      const text = shown.getByRole('paragraph');
+      expect(await text.evaluate((el) => (el as HTMLElement).innerText)).toBe(emptyLevel);
+      await expect(text).toHaveCSS('text-align', 'right');
     }
   });
 
@@ -225,7 +227,7 @@ test.describe('the level dialogs', () => {
     await expect(await shownPage(dialog)).toHaveText('بردیا');
     await starTab(dialog, 3).tap();
     await expect(await shownPage(dialog)).toHaveText(emptyLevel);
-    expect(await dialog.locator('.dialog-frame-avatar img').getAttribute('src')).toMatch(/bg_baby\.jpg$/);
+    expect(await dialogPicture(page)).toBe('bg_baby.jpg');
   });
 
   test('couple: boxes "male - female", an absent name leaving its side empty; panels as in the name dialog; a missing level is empty', async ({ page, standin }) => {
@@ -240,12 +242,16 @@ test.describe('the level dialogs', () => {
       incMoney: true,
     });
     const level1 = await shownPage(dialog);
-    await expect(level1.locator('.name-box')).toHaveText(['کیان - رها', 'آرین - ', ' - مهسا']);
+    // The boxes' texts as they stand, blanks included.
+    const boxTexts = await Promise.all(['کیان - رها', 'آرین -', '- مهسا'].map((t) => level1.getByText(t, { exact: true }).evaluate((el) => el.textContent)));
+    expect(boxTexts).toEqual(['کیان - رها', 'آرین - ', ' - مهسا']);
+    await expect(level1.getByText('آرین -', { exact: true })).toHaveCSS('background-color', 'rgb(255, 193, 7)');
     const pair = proposal(level1, 'کیان - رها');
+    await expect(level1.getByRole('listitem')).toHaveCount(3);
     await panelHeader(pair, 'بعد از ازدواج').tap();
     await expect(pair.getByText('تناسب زوج بعد', { exact: true })).toBeVisible();
     await expect(panelHeader(pair, 'قبل از ازدواج')).toHaveAttribute('aria-expanded', 'false');
-    await expect(proposal(level1, 'آرین - ').getByRole('button')).toHaveText(['قبل از ازدواج']);
+    await expect(proposal(level1, 'آرین -').getByRole('button')).toHaveText(['قبل از ازدواج']);
     for (const stars of [1, 2, 3]) {
       await starTab(dialog, stars).tap();
       await expect(await shownPage(dialog)).toHaveText(emptyLevel);
@@ -257,11 +263,11 @@ test.describe('the level dialogs', () => {
     const dialog = await openDialog(page, standin, name, 1, { level1Names, level2Names: [], level3Names: [], level4Names: [] });
     const level1 = await shownPage(dialog);
     await expect(proposal(level1, 'نام 1')).toBeVisible();
-    expect(await level1.getByRole('group').count()).toBeLessThan(40);
+    expect(await level1.getByRole('listitem').count()).toBeLessThan(40);
     await panelHeader(proposal(level1, 'نام 1'), 'قبل از ازدواج').tap();
     await expect(proposal(level1, 'نام 1').getByText('تناسب 1', { exact: true })).toBeVisible();
-    await scrollToEnd(page, level1.locator('.level-list'), proposal(level1, 'نام 1000'));
-    expect(await level1.getByRole('group').count()).toBeLessThan(40);
+    await scrollToEnd(page, level1.getByRole('list'), proposal(level1, 'نام 1000'));
+    expect(await level1.getByRole('listitem').count()).toBeLessThan(40);
     // The dialog and its closing button stay in place while the list scrolls.
     await expect(dialog.getByRole('button', { name: 'بستن', exact: true })).toBeInViewport({ ratio: 1 });
     await expect(starTab(dialog, 4)).toBeInViewport();
@@ -296,12 +302,13 @@ test.describe('the list dialogs', () => {
     await expect(interpretation).toHaveCSS('color', 'rgb(81, 45, 168)');
     await expect(interpretation).toHaveCSS('text-align', 'center');
     await expect(dialog.getByText('جزئیات اسم اعظم', { exact: true })).toHaveCSS('text-align', 'justify');
-    const boxes = dialog.locator('.name-box');
+    const boxes = dialog.getByRole('listitem');
     await expect(boxes).toHaveText(['کیان', 'آرین']);
-    await expect(boxes.first()).toHaveCSS('background-color', 'rgb(255, 193, 7)');
+    await expect(dialog.getByText('کیان', { exact: true })).toHaveCSS('background-color', 'rgb(255, 193, 7)');
+    await expect(dialog.getByText('کیان', { exact: true })).toHaveCSS('border-top-color', 'rgb(81, 45, 168)');
     const tops = await Promise.all([interpretation, dialog.getByText('جزئیات اسم اعظم', { exact: true }), boxes.first(), boxes.nth(1)].map(async (l) => (await l.boundingBox())?.y ?? 0));
     expect(tops).toEqual([...tops].sort((a, b) => a - b));
-    expect(await dialog.locator('.dialog-frame-avatar img').getAttribute('src')).toMatch(/bg_name\.jpg$/);
+    expect(await dialogPicture(page)).toBe('bg_name.jpg');
     await expect(dialog.getByText(emptyList)).toHaveCount(0);
   });
 
@@ -311,13 +318,13 @@ test.describe('the list dialogs', () => {
     await expect(dialog.getByText('جزئیات', { exact: true })).toBeVisible();
     await expect(dialog.getByText(emptyList, { exact: true })).toHaveCSS('text-align', 'center');
     // The child page's great answer opens with the name page's picture.
-    expect(await dialog.locator('.dialog-frame-avatar img').getAttribute('src')).toMatch(/bg_name\.jpg$/);
+    expect(await dialogPicture(page)).toBe('bg_name.jpg');
   });
 
   test('great name: without interpretation and details the list still stands below their places', async ({ page, standin }) => {
     const dialog = await openDialog(page, standin, name, 0, { names: ['کیان'] });
-    await expect(dialog.locator('.name-box')).toHaveText(['کیان']);
-    await expect(dialog.locator('.great-name-interpretation')).toHaveText('');
+    await expect(dialog.getByRole('listitem')).toHaveText(['کیان']);
+    await expect(dialog.getByRole('list')).toBeVisible();
   });
 
   test('great name: a thousand names scroll under the fixed interpretation and details, the button staying at the bottom', async ({ page, standin }) => {
@@ -326,8 +333,8 @@ test.describe('the list dialogs', () => {
     const interpretation = dialog.getByText('تفسیر ثابت', { exact: true });
     const close = dialog.getByRole('button', { name: 'بستن', exact: true });
     const [headBefore, closeBefore] = [await restingBox(interpretation), await restingBox(close)];
-    expect(await dialog.locator('.name-box').count()).toBeLessThan(60);
-    await scrollToEnd(page, dialog.locator('.box-list-scroll'), dialog.getByText('اسم 1000', { exact: true }));
+    expect(await dialog.getByRole('listitem').count()).toBeLessThan(60);
+    await scrollToEnd(page, dialog.getByRole('list'), dialog.getByText('اسم 1000', { exact: true }));
     await expect(dialog.getByText('اسم 1', { exact: true })).toHaveCount(0);
     expect(await interpretation.boundingBox()).toEqual(headBefore);
     expect(await close.boundingBox()).toEqual(closeBefore);
@@ -336,9 +343,9 @@ test.describe('the list dialogs', () => {
 
   test('couple great names: each pair as "male female", an absent name leaving its place empty', async ({ page, standin }) => {
     const dialog = await openDialog(page, standin, couple, 1, { names: [{ male: 'کیان', female: 'رها' }, { male: 'آرین' }, { female: '<b>مهسا</b>' }], incMoney: true });
-    await expect(dialog.locator('.name-box')).toHaveText(['کیان رها', 'آرین ', ' <b>مهسا</b>']);
+    expect(await dialog.getByRole('listitem').evaluateAll((els) => els.map((el) => el.textContent))).toEqual(['کیان رها', 'آرین ', ' <b>مهسا</b>']);
     await expect(dialog.locator('b')).toHaveCount(0);
-    expect(await dialog.locator('.dialog-frame-avatar img').getAttribute('src')).toMatch(/bg_couple\.jpg$/);
+    expect(await dialogPicture(page)).toBe('bg_couple.jpg');
   });
 
   for (const [what, answer] of [
@@ -349,7 +356,7 @@ test.describe('the list dialogs', () => {
     test(`couple great names: ${what} shows "${emptyList}"`, async ({ page, standin }) => {
       const dialog = await openDialog(page, standin, couple, 1, answer);
       await expect(dialog.getByText(emptyList, { exact: true })).toBeVisible();
-      await expect(dialog.locator('.name-box')).toHaveCount(0);
+      await expect(dialog.getByRole('listitem')).toHaveCount(0);
     });
   }
 
@@ -358,16 +365,16 @@ test.describe('the list dialogs', () => {
       mentions: [{ mention: 'یا لطیف', count: 7 }, { mention: 'یا فتاح\nپس از نماز', count: 33 }, { mention: '<b>یا نور</b>' }, { count: 5 }],
       incMoney: true,
     });
-    const boxes = dialog.locator('.name-box');
+    const boxes = dialog.getByRole('listitem');
     expect(await boxes.evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText))).toEqual([
       'یا لطیف\nتعداد تکرار : 7',
       'یا فتاح\nپس از نماز\nتعداد تکرار : 33',
       '<b>یا نور</b>\nتعداد تکرار : ',
       '\nتعداد تکرار : 5',
     ]);
-    await expect(boxes.first()).toHaveCSS('text-align', 'center');
+    await expect(dialog.getByText(/^یا لطیف/)).toHaveCSS('text-align', 'center');
     await expect(dialog.locator('b')).toHaveCount(0);
-    expect(await dialog.locator('.dialog-frame-avatar img').getAttribute('src')).toMatch(/bg_pray\.jpg$/);
+    expect(await dialogPicture(page)).toBe('bg_pray.jpg');
   });
 
   for (const [what, answer] of [

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { DialogFrame } from '../DialogFrame';
-import { NameBox } from './ProposalItem';
+import { NameBox } from './NameBox';
+import { VirtualList, VirtualListItem } from './virtualList';
 import type { ResultDialogProps } from './ResultParts';
 import './BoxListDialog.css';
 
@@ -33,6 +34,7 @@ export function BoxListDialog<T>({ label, head, entries, boxText, ...frame }: Bo
             <Virtuoso
               className="box-list-scroll"
               data={entries}
+              components={{ List: VirtualList, Item: VirtualListItem }}
               itemContent={(_index, entry) => (
                 <div className="box-list-item">
                   <NameBox text={boxText(entry)} />

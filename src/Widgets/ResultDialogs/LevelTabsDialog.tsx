@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ResultDialogProps } from './ResultParts';
 import { TabbedDialog, type DialogTab } from './TabbedDialog';
+import { VirtualList, VirtualListItem } from './virtualList';
 import './LevelTabsDialog.css';
 
 // The aristocratic answers: four levels of proposals in star tabs, each level one virtualised list.
@@ -66,6 +67,7 @@ function LevelPage<T>({ entries, renderItem, scrollBar }: { entries: T[] | undef
       className={`level-list${scrollBar ? ' level-list-bar' : ''}${scrollBar && scrolling ? ' level-list-scrolling' : ''}`}
       data={entries}
       context={context}
+      components={{ List: VirtualList, Item: VirtualListItem }}
       isScrolling={scrollBar ? setScrolling : undefined}
       itemContent={(index, entry, ctx) => <div className="level-item">{ctx.renderItem(entry, index, ctx.panels)}</div>}
     />

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useId } from 'react';
+import { Fragment, useId } from 'react';
 import type { Before } from '../../Dtos/RequestANameDto';
 import type { OpenPanels } from './LevelTabsDialog';
+import { NameBox } from './NameBox';
 import { descriptionWidget, sectionColors, titleWidget } from './ResultParts';
 import './ProposalItem.css';
 
@@ -12,19 +13,23 @@ import './ProposalItem.css';
 /** The request dialogs' texts: a present text is followed by a 16-px gap. */
 const requestText = (value: unknown) => descriptionWidget({ value, gapAfter: 16 });
 
-/** The readings of a panel's body: fit, chance and health, each heading shown while its interpretation is. */
-function PanelBody({ reading, id }: { reading: Before; id: string }) {
+const sections = [
+  { title: 'تفسیر مناسب بودن', color: sectionColors.fit, interpretation: 'fitInterpretation', details: 'fitDetails' },
+  { title: 'تفسیر شانس', color: sectionColors.chance, interpretation: 'chanceInterpretation', details: 'chanceDetails' },
+  { title: 'تفسیر سلامتی', color: sectionColors.health, interpretation: 'healthInterpretation', details: 'healthDetails' },
+] as const;
+
+/** A panel's nine items: for fit, chance and health a heading (while the interpretation is there), the interpretation and the details. */
+function PanelBody({ reading, id, headerId }: { reading: Before; id: string; headerId: string }) {
   return (
-    <div id={id} className="proposal-panel-body">
-      {titleWidget({ value: reading.fitInterpretation, title: 'تفسیر مناسب بودن', color: sectionColors.fit })}
-      {requestText(reading.fitInterpretation)}
-      {requestText(reading.fitDetails)}
-      {titleWidget({ value: reading.chanceInterpretation, title: 'تفسیر شانس', color: sectionColors.chance })}
-      {requestText(reading.chanceInterpretation)}
-      {requestText(reading.chanceDetails)}
-      {titleWidget({ value: reading.healthInterpretation, title: 'تفسیر سلامتی', color: sectionColors.health })}
-      {requestText(reading.healthInterpretation)}
-      {requestText(reading.healthDetails)}
+    <div id={id} role="region" aria-labelledby={headerId} className="proposal-panel-body">
+      {sections.map((s) => (
+        <Fragment key={s.title}>
+          {titleWidget({ value: reading[s.interpretation], title: s.title, color: s.color })}
+          {requestText(reading[s.interpretation])}
+          {requestText(reading[s.details])}
+        </Fragment>
+      ))}
     </div>
   );
 }
@@ -33,11 +38,11 @@ function ReadingPanel({ title, reading, open, onToggle }: { title: string; readi
   const id = useId();
   return (
     <div className="proposal-panel">
-      <button type="button" className="proposal-panel-header" aria-expanded={open} aria-controls={id} onClick={onToggle}>
+      <button type="button" id={`${id}-header`} className="proposal-panel-header" aria-expanded={open} aria-controls={id} onClick={onToggle}>
         <span className="proposal-panel-title rtl">{title}</span>
         <IonIcon icon={chevronDown} className={`proposal-panel-icon${open ? ' proposal-panel-icon-open' : ''}`} aria-hidden="true" />
       </button>
-      {open && <PanelBody reading={reading} id={id} />}
+      {open && <PanelBody reading={reading} id={id} headerId={`${id}-header`} />}
     </div>
   );
 }
@@ -73,9 +78,4 @@ export function ProposalItem({ boxText, loveStatus, itemIndex, panels }: Proposa
         })}
     </div>
   );
-}
-
-/** The amber box of a proposed name (shared with the list dialogs' boxes). */
-export function NameBox({ text }: { text: string }) {
-  return <div className="name-box rtl">{text}</div>;
 }
