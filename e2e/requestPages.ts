@@ -77,10 +77,8 @@ export const requestPages = {
   ),
 } as const;
 
-export const allRequestPages: readonly RequestPageCase[] = Object.values(requestPages);
-
 /** Every variant of every page, named for a test's title. */
-export const allRequestVariants = allRequestPages.flatMap((p) => p.variants.map((variant) => ({ p, variant, name: `${p.key}, "${variant.submit}"` })));
+export const allRequestVariants = Object.values(requestPages).flatMap((p) => p.variants.map((variant) => ({ p, variant, name: `${p.key}, "${variant.submit}"` })));
 
 /** The waiting line of the couple page's overlay. */
 export const waitingText = 'لطفا صبور باشید، این بخش به زمان بیشتری نیاز دارد';
@@ -133,9 +131,6 @@ export async function resultDialog(page: Page): Promise<Locator> {
   await dialogShown(page);
   return page.locator('ion-modal').filter({ has: page.getByRole('dialog') });
 }
-
-/** The stand-in's prices of the page's variants. */
-export const variantPrices = (p: RequestPageCase): number[] => p.variants.map((x) => x.price);
 
 /** The requests of every variant of the page, in the order sent. */
 export async function variantRequests(standin: StandinClient, p: RequestPageCase): Promise<string[]> {
