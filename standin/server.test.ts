@@ -143,6 +143,15 @@ describe('scripted answers', () => {
     expect(decoders.JsonToRequestANameDtoObject(await r.text(), false).levels[0]).toHaveLength(1000);
   });
 
+  it('end with 503 on a reset before their status has gone: a cut connection would make the browser send the request again', async () => {
+    await script({ path: '/Account/GetWallet', body: 'late', delayMs: 60_000 });
+    const answer = get(`/Account/GetWallet?UserId=${demoAccount.id}&`);
+    await expect.poll(() => s.log.list('/Account/GetWallet').length).toBe(1);
+    await fetch(`${s.serviceUrl}/__standin/reset`, { method: 'POST' });
+    const r = await answer;
+    expect([r.status, await r.text()]).toEqual([503, '']);
+  });
+
   it('refuses a malformed script', async () => {
     const r = await script({ path: 'no-slash' });
     expect(r.status).toBe(400);
