@@ -1,27 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandinClient } from './fixtures';
+import { answerTaken, closeDialog, passToasts, untilToast } from './clock';
+import { expect, storedUser, test, type StandinClient } from './fixtures';
 import {
-  answerTaken,
-  button,
-  closeDialog,
-  dialog,
   enc,
   expectHeader,
-  field,
   fill,
   leavePage,
-  messages,
   moneyStatus,
   onPage,
   openPaidPage,
-  overlay,
-  passToasts,
   ready,
   standinPrices,
-  toast,
-  untilToast,
   type Inputs,
 } from './paidPages';
+import { dialog, field, helpButton, overlay, shownButton, texts, toast } from './screen';
 import {
   allRequestVariants,
   answerFor,
@@ -41,7 +33,7 @@ import {
 // the failures that show a message and open nothing.
 
 const { name, child, couple, mention } = requestPages;
-const short = messages.shortName;
+const short = texts.nameLength;
 const onSignInPage = /\/LoginScreen\/\d+$/;
 const onWalletPage = /\/WalletPage\/\d+$/;
 
@@ -101,7 +93,7 @@ test.describe('the header', () => {
       const right = await page.getByText('قیمت اعظم 8765', { exact: true }).boundingBox();
       expect((left?.x ?? 1) + (left?.width ?? 0)).toBeLessThanOrEqual((right?.x ?? 0) + 0.5);
       // The buttons, in their order.
-      const buttons = await Promise.all(p.variants.map(async (v) => (await button(page, v.submit).boundingBox())?.y ?? 0));
+      const buttons = await Promise.all(p.variants.map(async (v) => (await shownButton(page, v.submit).boundingBox())?.y ?? 0));
       expect(buttons).toEqual([...buttons].sort((a, b) => a - b));
     });
   }
@@ -117,7 +109,7 @@ test.describe('the header', () => {
       await openPaidPage(page, standin, p);
       await taken();
       await page.clock.runFor(50);
-      await expect(toast(page)).toHaveText(messages.noPrice);
+      await expect(toast(page)).toHaveText(texts.noPrice);
       await ready(page);
       await expectTwoPrices(page, '', '', '');
       await passToasts(page);
@@ -137,6 +129,18 @@ test.describe('the header', () => {
     await expect(page.getByText(/قیمت (اشرافی|اعظم)/)).toHaveCount(0);
     await expect(page.getByRole('button').filter({ visible: true })).toHaveText(['راهنما', 'ارزیابی']);
   });
+
+  for (const p of Object.values(requestPages)) {
+    test(`${p.key}: "راهنما" opens help text ${p.helpId} 500 ms after the press`, async ({ page, standin }) => {
+      await openPaidPage(page, standin, p);
+      await ready(page);
+      await helpButton(page).click();
+      await page.clock.runFor(499);
+      await expect(page).toHaveURL(onPage(p));
+      await page.clock.runFor(1);
+      await expect(page).toHaveURL(new RegExp(`/NahveStefadePage2/\\d+\\?textId=${p.helpId}$`));
+    });
+  }
 
   test('couple: the waiting line stands under the spinner during the price load and during a request', async ({ page, standin }) => {
     await standin.script({ path: '/Account/GetMoneyStatus', delayMs: 3000, body: standinPrices(88000) });
@@ -331,7 +335,7 @@ test.describe('the requests', () => {
       expect((await standin.requests(first.path)).length).toBe(1);
       await page.clock.runFor(50);
       await closeDialog(page);
-      await button(page, second.submit).click();
+      await shownButton(page, second.submit).click();
       await resultDialog(page);
       expect(await variantRequests(standin, p)).toHaveLength(2);
     });
@@ -374,7 +378,7 @@ test.describe('the balance after an answer', () => {
     await page.clock.runFor(50);
     await expectTwoPrices(page, String(50000 - aristocratic.price), String(aristocratic.price), String(great.price));
     await closeDialog(page);
-    await button(page, great.submit).click();
+    await shownButton(page, great.submit).click();
     await resultDialog(page);
     await page.clock.runFor(50);
     await expectTwoPrices(page, String(50000 - aristocratic.price - great.price), String(aristocratic.price), String(great.price));
@@ -383,13 +387,13 @@ test.describe('the balance after an answer', () => {
 
 test.describe('answers that are no reading', () => {
   const failures: { p: RequestPageCase; variant: number; name: string; script: { status: number; body: string; contentType?: string }; toast: string }[] = [
-    { p: name, variant: 0, name: 'a 500 whose body would decode', script: { status: 500, body: answerFor('/Jafr/RequestGreatName', { incMoney: true }) }, toast: messages.serverFailed },
-    { p: couple, variant: 1, name: 'a 502 from a proxy', script: { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, toast: messages.serverFailed },
-    { p: mention, variant: 0, name: 'a 503 with an empty body', script: { status: 503, body: '' }, toast: messages.serverFailed },
-    { p: child, variant: 0, name: 'a 200 without a level list of the child record', script: { status: 200, body: '{"level1Names":["کیان"],"level2Names":[],"level3Names":[],"incMoney":true}' }, toast: messages.unreadable },
-    { p: name, variant: 1, name: 'a 200 whose level is not a list', script: { status: 200, body: '{"level1Names":"کیان","incMoney":true}' }, toast: messages.unreadable },
-    { p: couple, variant: 0, name: 'a 200 that is not JSON', script: { status: 200, body: 'OK', contentType: 'text/plain' }, toast: messages.unreadable },
-    { p: mention, variant: 0, name: 'a 200 whose count is a text', script: { status: 200, body: '{"mentions":[{"mention":"یا لطیف","count":"33"}],"incMoney":true}' }, toast: messages.unreadable },
+    { p: name, variant: 0, name: 'a 500 whose body would decode', script: { status: 500, body: answerFor('/Jafr/RequestGreatName', { incMoney: true }) }, toast: texts.serverFailed },
+    { p: couple, variant: 1, name: 'a 502 from a proxy', script: { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, toast: texts.serverFailed },
+    { p: mention, variant: 0, name: 'a 503 with an empty body', script: { status: 503, body: '' }, toast: texts.serverFailed },
+    { p: child, variant: 0, name: 'a 200 without a level list of the child record', script: { status: 200, body: '{"level1Names":["کیان"],"level2Names":[],"level3Names":[],"incMoney":true}' }, toast: texts.unreadable },
+    { p: name, variant: 1, name: 'a 200 whose level is not a list', script: { status: 200, body: '{"level1Names":"کیان","incMoney":true}' }, toast: texts.unreadable },
+    { p: couple, variant: 0, name: 'a 200 that is not JSON', script: { status: 200, body: 'OK', contentType: 'text/plain' }, toast: texts.unreadable },
+    { p: mention, variant: 0, name: 'a 200 whose count is a text', script: { status: 200, body: '{"mentions":[{"mention":"یا لطیف","count":"33"}],"incMoney":true}' }, toast: texts.unreadable },
   ];
   for (const f of failures) {
     const variant = variantOf(f.p, f.variant);
@@ -417,7 +421,7 @@ test.describe('answers that are no reading', () => {
     await expect(overlay(page).getByText(waitingText, { exact: true })).toBeVisible();
     await expect(toast(page)).toHaveCount(0);
     await page.clock.runFor(1);
-    await expect(toast(page)).toHaveText('پاسخی از سرور نرسید و زمان انتظار به پایان رسید، لطفا دوباره تلاش کنید');
+    await expect(toast(page)).toHaveText(texts.timedOut);
     await ready(page);
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByText('موجودی 88000', { exact: true })).toBeVisible();
@@ -444,8 +448,8 @@ test.describe('answers that are no reading', () => {
     const variant = variantOf(child, 1);
     await standin.script({ path: variant.path, status: 401, body: '' });
     await submitVariant(page, child, variant);
-    await expect(toast(page)).toHaveText(messages.signInAgain);
-    expect(await page.evaluate(() => localStorage.getItem('USER'))).toBeNull();
+    await expect(toast(page)).toHaveText(texts.signInAgain);
+    expect(await storedUser(page)).toBeNull();
     await page.clock.runFor(50);
     await ready(page);
     await page.clock.runFor(949);
@@ -459,7 +463,7 @@ test.describe('answers that are no reading', () => {
     const variant = variantOf(mention, 0);
     await standin.script({ path: variant.path, status: 404, body: '' });
     await submitVariant(page, mention, variant);
-    await expect(toast(page)).toHaveText(messages.notEnoughCredit);
+    await expect(toast(page)).toHaveText(texts.notEnoughCredit);
     await page.clock.runFor(999);
     await expect(page).toHaveURL(onPage(mention));
     await page.clock.runFor(1);
@@ -475,7 +479,7 @@ test.describe('answers that are no reading', () => {
     await page.clock.runFor(99);
     await expect(toast(page)).toHaveCount(0);
     await page.clock.runFor(1);
-    await expect(toast(page)).toHaveText(messages.signInAgain);
+    await expect(toast(page)).toHaveText(texts.signInAgain);
     await expect(overlay(page).getByText(waitingText, { exact: true })).toBeVisible();
     await page.clock.runFor(1000);
     await expect(page).toHaveURL(onSignInPage);

@@ -2,9 +2,10 @@
 // with its button, call, price and dialog picture), and the answers a test scripts for them.
 import type { Locator, Page } from '@playwright/test';
 import { priceOf } from '../standin/data.ts';
-import type { StandinClient } from './fixtures';
-import { expect } from './fixtures';
-import { button, dialogShown, fill, type Inputs, type PaidPageCase } from './paidPages';
+import { dialogShown } from './clock';
+import { expect, type StandinClient } from './fixtures';
+import { fill, type Inputs, type PaidPageCase } from './paidPages';
+import { homeCards, shownButton } from './screen';
 
 export interface RequestVariant {
   readonly submit: string;
@@ -29,18 +30,28 @@ const v = (submit: string, path: string, priceId: number, picture: string): Requ
 });
 
 function requestPage(
-  base: Omit<PaidPageCase, 'path' | 'priceId' | 'price' | 'submit' | 'wallet' | 'generalDialog'>,
+  base: Omit<PaidPageCase, 'path' | 'priceId' | 'price' | 'submit' | 'wallet' | 'generalDialog' | 'position'>,
   variants: readonly RequestVariant[],
 ): RequestPageCase {
   const first = variants[0];
   if (first === undefined) throw new Error('a page without a variant');
-  return { ...base, path: first.path, priceId: first.priceId, price: first.price, submit: first.submit, wallet: true, generalDialog: false, variants };
+  return {
+    ...base,
+    position: homeCards.findIndex((c) => c === base.card),
+    path: first.path,
+    priceId: first.priceId,
+    price: first.price,
+    submit: first.submit,
+    wallet: true,
+    generalDialog: false,
+    variants,
+  };
 }
 
 export const requestPages = {
   name: requestPage(
     {
-      key: 'name', card: 'درخواست نام جدید', position: 8, title: 'درخواست نام جدید', route: '/RequestANamePage', helpId: '14',
+      key: 'name', card: 'درخواست نام جدید', title: 'درخواست نام جدید', route: '/RequestANamePage', helpId: '14',
       valid: [['نام مادر', 'مریم'], ['نام پدر', 'محمد'], ['نام معشوقه (در صورت وجود)', 'آرش']],
     },
     [
@@ -50,7 +61,7 @@ export const requestPages = {
   ),
   child: requestPage(
     {
-      key: 'child', card: 'درخواست نام کودک', position: 9, title: 'درخواست نام جدید', route: '/RequestAChildNamePage', helpId: '5',
+      key: 'child', card: 'درخواست نام کودک', title: 'درخواست نام جدید', route: '/RequestAChildNamePage', helpId: '5',
       valid: [['نام پدر', 'محمد'], ['نام مادر', 'مریم']],
     },
     [
@@ -60,7 +71,7 @@ export const requestPages = {
   ),
   couple: requestPage(
     {
-      key: 'couple', card: 'درخواست نام زوج', position: 10, title: 'درخواست نام جدید', route: '/RequestCoupleNamesPage', helpId: '10',
+      key: 'couple', card: 'درخواست نام زوج', title: 'درخواست نام جدید', route: '/RequestCoupleNamesPage', helpId: '10',
       valid: [['نام مادر زن', 'زهرا'], ['نام مادر  شوهر', 'فاطمه'], ['نام پدر زن', 'علی'], ['نام پدر  شوهر', 'حسن']],
     },
     [
@@ -70,7 +81,7 @@ export const requestPages = {
   ),
   mention: requestPage(
     {
-      key: 'mention', card: 'ذکر مقدس من', position: 1, title: 'ذکر مقدس من', route: '/RequestMentionPage', helpId: '15',
+      key: 'mention', card: 'ذکر مقدس من', title: 'ذکر مقدس من', route: '/RequestMentionPage', helpId: '15',
       valid: [['نام', 'سارا'], ['نام خانوادگی', 'رضایی'], ['نام مادر', 'مریم']],
     },
     [v('ارزیابی', '/Jafr/RequestMention', 12, 'bg_pray.jpg')],
@@ -94,7 +105,7 @@ export async function expectTwoPrices(page: Page, balance: string, aristocratic:
 export async function submitVariant(page: Page, p: RequestPageCase, variant: RequestVariant, typed: Inputs = []): Promise<void> {
   await fill(page, p.valid);
   await fill(page, typed);
-  await button(page, variant.submit).click();
+  await shownButton(page, variant.submit).click();
 }
 
 /** The avatar's picture of the open dialog (a file name under assets/images). */

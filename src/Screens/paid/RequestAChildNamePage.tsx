@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
 import { RequestAChildNameDialog, RequestGreatNameDialog } from '../../Widgets/ResultDialogs/resultDialogs';
-import { atLeast, check } from './frame/checks';
+import { atLeast, check, checkMessages } from './frame/checks';
 import { ChoiceRow } from './frame/ChoiceRow';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
-import { paidMessages } from './frame/messages';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 
 type Field = 'fatherName' | 'motherName';
@@ -22,7 +21,7 @@ export const requestAChildName: PaidPageDescriptor<Field, Gender> = {
     { key: 'fatherName', label: 'نام پدر' },
     { key: 'motherName', label: 'نام مادر' },
   ],
-  checks: inOrder([check('motherName', atLeast(2), paidMessages.shortName), check('fatherName', atLeast(2), paidMessages.shortName)]),
+  checks: inOrder([check('motherName', atLeast(2), checkMessages.shortName), check('fatherName', atLeast(2), checkMessages.shortName)]),
   noCredit: 'wallet',
   variants: [
     variant(picture('bg_baby.jpg'), {

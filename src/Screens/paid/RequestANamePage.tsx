@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
 import { RequestANameDialog, RequestGreatNameDialog } from '../../Widgets/ResultDialogs/resultDialogs';
-import { atLeast, check } from './frame/checks';
+import { atLeast, check, checkMessages } from './frame/checks';
 import { ChoiceRow } from './frame/ChoiceRow';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
-import { paidMessages } from './frame/messages';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 
 type Field = 'motherName' | 'fatherName' | 'loveName';
@@ -34,7 +33,7 @@ export const requestAName: PaidPageDescriptor<Field, PersonChoices> = {
     { key: 'loveName', label: 'نام معشوقه (در صورت وجود)' },
   ],
   // The beloved's name may be empty.
-  checks: inOrder([check('motherName', atLeast(2), paidMessages.shortName), check('fatherName', atLeast(2), paidMessages.shortName)]),
+  checks: inOrder([check('motherName', atLeast(2), checkMessages.shortName), check('fatherName', atLeast(2), checkMessages.shortName)]),
   noCredit: 'wallet',
   variants: [
     variant(image, {

@@ -1,9 +1,8 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
 import { RequestCoupleGreatNamesDialog, RequestCoupleNameDialog } from '../../Widgets/ResultDialogs/resultDialogs';
-import { atLeast, check } from './frame/checks';
+import { atLeast, check, checkMessages } from './frame/checks';
 import { inOrder, picture, variant, type PaidInput, type PaidPageDescriptor } from './frame/descriptor';
-import { paidMessages } from './frame/messages';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 
 type Field = 'femaleMotherName' | 'maleMotherName' | 'femaleFatherName' | 'maleFatherName';
@@ -25,10 +24,10 @@ export const requestCoupleNames: PaidPageDescriptor<Field> = {
     { key: 'maleFatherName', label: 'نام پدر  شوهر' },
   ],
   checks: inOrder([
-    check('femaleMotherName', atLeast(2), paidMessages.shortName),
-    check('maleMotherName', atLeast(2), paidMessages.shortName),
-    check('femaleFatherName', atLeast(2), paidMessages.shortName),
-    check('maleFatherName', atLeast(2), paidMessages.shortName),
+    check('femaleMotherName', atLeast(2), checkMessages.shortName),
+    check('maleMotherName', atLeast(2), checkMessages.shortName),
+    check('femaleFatherName', atLeast(2), checkMessages.shortName),
+    check('maleFatherName', atLeast(2), checkMessages.shortName),
   ]),
   noCredit: 'wallet',
   variants: [

@@ -1,9 +1,8 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
 import { RequestMentionDialog } from '../../Widgets/ResultDialogs/resultDialogs';
-import { atLeast, check } from './frame/checks';
+import { atLeast, check, checkMessages } from './frame/checks';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
-import { paidMessages } from './frame/messages';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 
 type Field = 'name' | 'familyName' | 'motherName';
@@ -20,9 +19,9 @@ export const requestMention: PaidPageDescriptor<Field> = {
     { key: 'motherName', label: 'نام مادر' },
   ],
   checks: inOrder([
-    check('name', atLeast(2), paidMessages.shortName),
-    check('familyName', atLeast(2), paidMessages.shortName),
-    check('motherName', atLeast(2), paidMessages.shortName),
+    check('name', atLeast(2), checkMessages.shortName),
+    check('familyName', atLeast(2), checkMessages.shortName),
+    check('motherName', atLeast(2), checkMessages.shortName),
   ]),
   noCredit: 'wallet',
   variants: [
