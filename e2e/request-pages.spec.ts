@@ -44,7 +44,6 @@ async function readyWithBalance(page: Page, standin: StandinClient, p: RequestPa
   await ready(page);
 }
 
-/** Sends the variant's request with the valid inputs (and `typed` over them) and returns its URL after "?UserId=1024&". */
 /** Enough credit on the stand-in for every request a test sends. */
 async function openWithCredit(page: Page, standin: StandinClient, p: RequestPageCase): Promise<void> {
   await standin.setBalance(1_000_000);
@@ -52,6 +51,7 @@ async function openWithCredit(page: Page, standin: StandinClient, p: RequestPage
   await ready(page);
 }
 
+/** Sends the variant's request with the valid inputs (and `typed` over them) and returns its URL after "?UserId=1024&". */
 async function sentQuery(page: Page, standin: StandinClient, p: RequestPageCase, variant: RequestVariant, typed: Inputs = []): Promise<string> {
   const before = (await standin.requests(variant.path)).length;
   await submitVariant(page, p, variant, typed);
