@@ -1,25 +1,25 @@
+import { existsSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
-import { baseAddressProblem, defaultSettings, settingNames } from './build/settingsCheck.ts';
+import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { checkSettings } from './build/settingsCheck.ts';
 
 export default defineConfig(({ mode, command }) => {
-  const env = { ...defaultSettings, ...loadEnv(mode, process.cwd(), 'VITE_') };
-  const production = command === 'build' && mode === 'production';
-  const problems = settingNames
-    .map((name) => baseAddressProblem(name, env[name], production))
-    .filter((p): p is string => p !== undefined);
-  if (problems.length > 0) throw new Error(`Refusing to build with unsafe settings:\n  ${problems.join('\n  ')}`);
-  const define: Record<string, string> = {};
-  for (const name of settingNames) define[`import.meta.env.${name}`] = JSON.stringify(env[name]);
+  const settings = checkSettings(loadEnv(mode, process.cwd(), 'VITE_'), {
+    command,
+    hasPushServicesFile: existsSync('android/app/google-services.json'),
+  });
   return {
     base: '/',
     plugins: [
       react(),
+      // The policy's Ionic mode is the one src/startApp.tsx gives setupIonicReact.
+      contentSecurityPolicy({ connect: settings.origins, ionicMode: 'md' }),
       // A Brotli and a gzip copy beside each text file, for a host that sends the one a browser accepts.
       compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
     ],
-    define,
+    define: settings.define,
     build: {
       target: 'es2022',
       sourcemap: false,
