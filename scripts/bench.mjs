@@ -141,8 +141,9 @@ async function measure(browser, url, road) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url);
-    const done = road === undefined ? '__bench.splashShown !== undefined' : '__bench.pageInteractive !== undefined';
-    await page.waitForFunction(done, undefined, { timeout: 30_000, polling: 100 });
+    // A function, not a text: the page's policy refuses to evaluate text as script.
+    const mark = road === undefined ? 'splashShown' : 'pageInteractive';
+    await page.waitForFunction((m) => window.__bench[m] !== undefined, mark, { timeout: 30_000, polling: 100 });
     return await page.evaluate(() => {
       const mark = window.__bench;
       const files = (until) =>
