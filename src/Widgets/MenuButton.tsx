@@ -1,5 +1,5 @@
+import menu from '@material-design-icons/svg/filled/menu.svg';
 import { IonIcon } from '@ionic/react';
-import { menu } from 'ionicons/icons';
 import './MenuButton.css';
 
 export interface MenuButtonProps {
