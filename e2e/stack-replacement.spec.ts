@@ -166,8 +166,31 @@ async function expectOnlyFirstPage(page: Page, r: Replacement): Promise<void> {
   else await expect(page.getByRole('button', { name: 'ورود', exact: true })).toHaveCount(0);
 }
 
+/**
+ * Waits until the back key reaches the app: after a fresh start Ionic begins to listen for it
+ * only once the page is idle. The probe's press is taken by a handler above all others.
+ */
+async function backKeyReady(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        let heard = false;
+        const probe = (e: Event) => {
+          heard = true;
+          (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(1_000_000, () => undefined);
+        };
+        document.addEventListener('ionBackButton', probe);
+        document.dispatchEvent(new Event('backbutton'));
+        document.removeEventListener('ionBackButton', probe);
+        return heard;
+      }),
+    )
+    .toBe(true);
+}
+
 /** The back key on the first page, as often as it takes to leave: the app closes, nothing else shows. */
 async function leaveByBackKey(page: Page, r: Replacement): Promise<void> {
+  await backKeyReady(page);
   for (let i = 1; i < r.first.leavePresses; i++) {
     await pressBack(page);
     await expect(page.getByRole('status')).toHaveText(leaveMessage);
@@ -214,6 +237,7 @@ test.describe('a page of the signed-in shell opened by its address', () => {
       await expect(button(page, 'ورود')).toBeVisible();
       await expect(pages(page)).toHaveCount(1);
       await expect(menuButton(page)).toHaveCount(0);
+      await backKeyReady(page);
       await pressBack(page);
       await expect.poll(() => closeCalls(page)).toBe(1);
       await expect(button(page, 'ورود')).toBeVisible();
@@ -226,4 +250,33 @@ test.describe('a page of the signed-in shell opened by its address', () => {
     await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
     await expect(pages(page)).toHaveCount(1);
   });
+});
+
+test('entries from before a reload and a replacement never show: back leaves, forward starts the app anew', async ({ page, standin }) => {
+  await stubDevice(page);
+  await openSignedIn(page, standin);
+  await openNameEvaluation(page);
+  // A new document on the paid page; the shell's entry behind it is from before the reload.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'ارزیابی اسم', exact: true })).toBeVisible({ timeout: 10_000 });
+  await standin.script({ path: '/Jafr/EvaluateMyName', status: 401, body: '' });
+  await field(page, 'نام شما').fill('سارا');
+  await field(page, 'نام پدر').fill('محمد');
+  await field(page, 'نام مادر').fill('مریم');
+  await button(page, 'ارزیابی').click();
+  await expect(button(page, 'ورود')).toBeVisible({ timeout: 10_000 });
+
+  // Back: past the shell's entry, out of the app.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+  // Forward into the shell's entry: the app starts anew at its splash and leads to the sign-in page.
+  await page.goForward();
+  await expect(page).toHaveURL(/^http:\/\/[^/]+\/$/);
+  await expect(page.getByText('سخنی از بزرگان')).toBeVisible();
+  await expect(menuButton(page)).toHaveCount(0);
+  await expect(button(page, 'ورود')).toBeVisible({ timeout: 10_000 });
+  await expect(pages(page)).toHaveCount(1);
+  await backKeyReady(page);
+  await pressBack(page);
+  await expect.poll(() => closeCalls(page)).toBe(1);
 });

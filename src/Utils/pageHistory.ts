@@ -78,16 +78,45 @@ function onPopState(event: PopStateEvent): void {
   // shown. (An entry without a place cannot be returned from; it is left to the router.)
   if (index === undefined || shownIndex === undefined) return;
   event.stopImmediatePropagation();
-  void step(shownIndex - index, shownIndex);
+  const from = shownIndex;
+  void step(from - index, from).then(() => {
+    // A step back from the first page of this document leaves the app, past the old entries
+    // (when nothing comes before the app, the browser stays where it is).
+    if (index < from && from === documentStart) window.history.go(-(from + 1));
+  });
 }
+
+/** A step whose arrival the browser never reports is given up after this long. */
+const stepTimeoutMs = 1000;
 
 /** Steps the history by `delta` without the router hearing of it; resolves on arrival. */
 function step(delta: number, to: number | undefined): Promise<void> {
   if (delta === 0) return Promise.resolve();
   return new Promise((resolve) => {
-    ownStep = { to, done: resolve };
+    const mine = {
+      to,
+      done: () => {
+        clearTimeout(timer);
+        resolve();
+      },
+    };
+    const timer = setTimeout(() => {
+      if (ownStep === mine) ownStep = undefined;
+      resolve();
+    }, stepTimeoutMs);
+    ownStep = mine;
     window.history.go(delta);
   });
+}
+
+/**
+ * A document the browser brings back from its cache keeps the stack it had; if that stack has
+ * been replaced since (in another document of this tab), the app starts anew at its first page.
+ */
+function onPageShow(event: PageTransitionEvent): void {
+  if (!event.persisted) return;
+  generation = Math.max(generation, readGeneration());
+  if (isStale(entryState())) window.location.replace('/');
 }
 
 /**
@@ -103,6 +132,7 @@ export function installPageHistory(): string | undefined {
   documentStart = indexOf(state) ?? 0;
   shownIndex = documentStart;
   window.addEventListener('popstate', onPopState);
+  window.addEventListener('pageshow', onPageShow);
   if (isStale(state)) {
     window.history.replaceState({ idx: indexOf(state), [tagKey]: generation }, '', '/');
     return '/';
