@@ -16,12 +16,28 @@ const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'م
 interface FirstPage {
   readonly url: RegExp;
   readonly shown: (page: Page) => Locator;
-  /** Presses of the back key that leave the app from it (the shell's home page asks twice). */
-  readonly leavePresses: number;
+  /** Presses the back key until the app is left, and checks that it was. */
+  readonly leave: (page: Page) => Promise<void>;
 }
 
-const signInPage: FirstPage = { url: /\/LoginScreen\/\d+$/, shown: (page) => button(page, 'ورود'), leavePresses: 1 };
-const shell: FirstPage = { url: /\/MainWidget\/\d+$/, shown: (page) => menuButton(page), leavePresses: 2 };
+/** In a browser, leaving the app from its first page is stepping back out of its document. */
+async function backKeySteppingOut(page: Page): Promise<void> {
+  await Promise.all([page.waitForURL('about:blank'), pressBack(page).catch(() => undefined)]);
+}
+
+/** The shell's home page asks for a second press within two seconds, then closes the app. */
+async function backKeyClosingShell(page: Page): Promise<void> {
+  await pressBack(page);
+  await expect(page.getByRole('status')).toHaveText(leaveMessage);
+  await pressBack(page);
+  await expect.poll(() => closeCalls(page)).toBe(1);
+  await expect(page).toHaveURL(shell.url);
+  await expect(pages(page)).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'ورود', exact: true })).toHaveCount(0);
+}
+
+const signInPage: FirstPage = { url: /\/LoginScreen\/\d+$/, shown: (page) => button(page, 'ورود'), leave: backKeySteppingOut };
+const shell: FirstPage = { url: /\/MainWidget\/\d+$/, shown: (page) => menuButton(page), leave: backKeyClosingShell };
 
 /** The rating flag is set, so that the home page's back key asks for the double press, not a rating. */
 const voted = { IsVoted: 'UlvoOK' };
@@ -188,16 +204,10 @@ async function backKeyReady(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** The back key on the first page, as often as it takes to leave: the app closes, nothing else shows. */
+/** The back key on the first page, as often as it takes to leave: the app is left, nothing else shows. */
 async function leaveByBackKey(page: Page, r: Replacement): Promise<void> {
   await backKeyReady(page);
-  for (let i = 1; i < r.first.leavePresses; i++) {
-    await pressBack(page);
-    await expect(page.getByRole('status')).toHaveText(leaveMessage);
-  }
-  await pressBack(page);
-  await expect.poll(() => closeCalls(page)).toBe(1);
-  await expectOnlyFirstPage(page, r);
+  await r.first.leave(page);
 }
 
 for (const r of replacements) {
@@ -238,9 +248,7 @@ test.describe('a page of the signed-in shell opened by its address', () => {
       await expect(pages(page)).toHaveCount(1);
       await expect(menuButton(page)).toHaveCount(0);
       await backKeyReady(page);
-      await pressBack(page);
-      await expect.poll(() => closeCalls(page)).toBe(1);
-      await expect(button(page, 'ورود')).toBeVisible();
+      await backKeySteppingOut(page);
     });
   }
 
@@ -277,6 +285,5 @@ test('entries from before a reload and a replacement never show: back leaves, fo
   await expect(button(page, 'ورود')).toBeVisible({ timeout: 10_000 });
   await expect(pages(page)).toHaveCount(1);
   await backKeyReady(page);
-  await pressBack(page);
-  await expect.poll(() => closeCalls(page)).toBe(1);
+  await backKeySteppingOut(page);
 });

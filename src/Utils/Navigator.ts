@@ -2,6 +2,8 @@
 // stack (Ionic's router) at start-up; Utils and the pages' logic only call these moves.
 import { exitApp } from '../platform/appExit';
 import { backKeyPriority, onBackKey } from '../platform/backKey';
+import { isNative } from '../platform/native';
+import { stepOutOfApp } from './pageHistory';
 
 export interface PageStack {
   /** Pushes a new page on top; the pages below stay as they are. */
@@ -25,8 +27,10 @@ export interface PageStack {
 
 let stack: PageStack | undefined;
 
+/** The back key's way out of the app: the Android app closes, a browser steps back out of it. */
 function leaveApp(): void {
-  void exitApp().catch(() => undefined);
+  if (isNative()) void exitApp().catch(() => undefined);
+  else stepOutOfApp();
 }
 
 export const Navigator = {
@@ -48,8 +52,11 @@ export const Navigator = {
   isTop(path: string): boolean {
     return stack?.isTop?.(path) ?? false;
   },
+  canGoBack(): boolean {
+    return stack?.canGoBack?.() ?? false;
+  },
 
-  /** The ordinary back step: the top page closes, and with nothing below it the app closes. */
+  /** The ordinary back step: the top page closes, and with nothing below it the app is left. */
   back(): void {
     if (stack?.canGoBack?.() === true) stack.pop();
     else leaveApp();

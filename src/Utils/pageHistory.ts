@@ -171,3 +171,11 @@ export function startNewStackAt(path: string): void {
   const state = entryState();
   window.history.replaceState({ idx: indexOf(state), [tagKey]: generation }, '', path);
 }
+
+/**
+ * Leaves the app in a browser, as the browser's own back step does from its first page: back past
+ * every entry of the app, to whatever came before it (when nothing did, the browser stays).
+ */
+export function stepOutOfApp(): void {
+  window.history.go(-((indexOf(entryState()) ?? 0) + 1));
+}

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { exitApp } from '../platform/appExit';
 import { backKeyPriority, onBackKey } from '../platform/backKey';
 import { SharedPreference } from '../Utils/SharedPreference';
 import { Navigator } from '../Utils/Navigator';
@@ -64,7 +65,8 @@ export function useSideMenuBackKey(hooks: KFDrawerContentProps, variant: BackKey
           return;
         case 'leave':
           // The shell closes: onto the pages below it if there are any, else the app closes.
-          Navigator.back();
+          if (Navigator.canGoBack()) Navigator.pop();
+          else void exitApp().catch(() => undefined);
           return;
         case 'pop':
           Navigator.pop();
