@@ -95,7 +95,12 @@ export class Pending {
   clear(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    for (const res of this.open) res.destroy();
+    // Answered rather than cut: Chromium sends a GET again when its connection is cut before the
+    // answer, and the request of an earlier test would then reach the next test's log.
+    for (const res of this.open) {
+      if (res.headersSent) res.destroy();
+      else res.writeHead(503, { 'Content-Length': '0', Connection: 'close' }).end();
+    }
     this.open.clear();
   }
 }

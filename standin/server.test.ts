@@ -133,6 +133,19 @@ describe('scripted answers', () => {
     await expect(r.text()).rejects.toThrow();
   });
 
+  it('still waiting at a reset are answered 503 rather than cut, so a browser never sends them again', async () => {
+    await script({ path: '/Home/GetText', delayMs: 60_000 });
+    const answer = get('/Home/GetText?Id=13');
+    // The request has reached the stand-in before the reset.
+    for (let i = 0; i < 100; i++) {
+      const log = (await (await fetch(`${s.serviceUrl}/__standin/requests`)).json()) as unknown[];
+      if (log.length > 0) break;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    await fetch(`${s.serviceUrl}/__standin/reset`, { method: 'POST' });
+    expect((await answer).status).toBe(503);
+  });
+
   it('refuses a malformed script', async () => {
     const r = await script({ path: 'no-slash' });
     expect(r.status).toBe(400);
