@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator } from '@playwright/test';
+import { stoppedShell } from './clock';
 import { test, expect } from './fixtures';
-import { cardLeft, choose, entry, expectMenu, frozenShell, openCardLeft, openMenu, pageCard } from './sideMenu';
+import { entry } from './screen';
+import { cardLeft, choose, expectMenu, openCardLeft, openMenu, pageCard } from './sideMenu';
 
 /** The drawing of a Material icon as the icon package ships it (style/name, e.g. "filled/home"). */
 function materialIconPath(icon: string): string {
@@ -23,7 +25,7 @@ test.use({ viewport: { width: w, height: 800 } });
 
 test.describe('side menu', () => {
   test('opens by its button over 260 ms and closes by a touch on the page, not on the menu', async ({ page, standin }) => {
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     expect(await cardLeft(page)).toBe(0);
 
     await page.getByRole('button', { name: 'منو' }).click();
@@ -43,7 +45,7 @@ test.describe('side menu', () => {
   });
 
   test('while open, the page takes no touches: a tap on its menu button only closes the menu', async ({ page, standin }) => {
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     await openMenu(page);
     const button = await page.getByRole('button', { name: 'منو' }).boundingBox();
     if (button === null) throw new Error('menu button not on screen');
@@ -61,7 +63,7 @@ test.describe('side menu', () => {
   ];
   for (const d of drags) {
     test(`an edge drag ${d.name} leaves the menu ${d.expected}`, async ({ page, standin }) => {
-      await frozenShell(page, standin);
+      await stoppedShell(page, standin);
       await page.mouse.move(d.from, 400);
       await page.mouse.down();
       await page.mouse.move(w / 2, 400, { steps: 4 });
@@ -75,7 +77,7 @@ test.describe('side menu', () => {
   }
 
   test('an entry shows its page; the same class keeps its state, another class starts anew', async ({ page, standin }) => {
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     const mark = (label: string) => pageCard(page).evaluate((el, l) => ((el as HTMLElement).dataset.visit = l), label);
     const markOf = () => pageCard(page).evaluate((el) => (el as HTMLElement).dataset.visit ?? null);
 
@@ -113,7 +115,7 @@ test.describe('side menu', () => {
   });
 
   test('every entry is there in order, and each shows its own page', async ({ page, standin }) => {
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     await openMenu(page);
     const labels = [
       'صفحه اصلی',
@@ -150,7 +152,7 @@ test.describe('side menu', () => {
   });
 
   test('each entry, the sign-out and the menu button carry the Material icon of their table', async ({ page, standin }) => {
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     await expect.poll(() => drawnIcon(page.getByRole('button', { name: 'منو' }))).toBe(materialIconPath('filled/menu'));
     await openMenu(page);
     const icons: [string, string][] = [
@@ -172,7 +174,7 @@ test.describe('side menu', () => {
 
   test("a side-menu page's title is centred in the bar beside the menu button", async ({ page, standin }) => {
     await standin.script({ path: '/Home/GetText', body: JSON.stringify({ id: 2, name: 'آموزش', description: 'متن' }) });
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     await openMenu(page);
     await choose(page, 'آموزش برنامه');
     const heading = page.getByRole('heading', { name: 'آموزش', exact: true });
@@ -193,7 +195,7 @@ test.describe('side menu', () => {
 
   test('a page whose code cannot be loaded says so and keeps the menu reachable', async ({ page, standin }) => {
     await page.route(/\/assets\/NahveStefadePage-[^/]*\.js$/, (route) => route.abort());
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     await openMenu(page);
     await choose(page, 'آموزش برنامه');
     await expect(page.getByText('این صفحه باز نشد، لطفا اتصال اینترنت را بررسی کنید و دوباره تلاش کنید')).toBeVisible();
@@ -203,7 +205,7 @@ test.describe('side menu', () => {
   });
 
   test('sign-out empties the store at once and leaves the sign-in page alone one second later', async ({ page, standin }) => {
-    await frozenShell(page, standin, { IsVoted: 'UlvoOK' });
+    await stoppedShell(page, standin, { IsVoted: 'UlvoOK' });
     await openMenu(page);
     await entry(page, 'خروج از حساب').click();
     await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);

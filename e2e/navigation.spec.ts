@@ -1,4 +1,5 @@
 import { expect, openApp, pressBack, signedIn, test } from './fixtures';
+import { card } from './screen';
 
 // Pages are code-split: the first opening of a page loads its code, and the pages below it on the
 // stack must stay exactly as they were while that happens.
@@ -27,7 +28,7 @@ for (const c of entrancePresses) {
   for (const afterMs of [0, 100]) {
     test(`back during a page's entrance (${afterMs} ms in): ${c.name}`, async ({ page, standin }) => {
       await signedIn(page, standin);
-      await page.getByRole('group', { name: 'خدمات' }).getByRole('button', { name: 'ارزیابی نام', exact: true }).tap();
+      await card(page, 'ارزیابی نام').tap();
       await expect(page.getByRole('heading', { name: 'ارزیابی اسم', exact: true })).toBeVisible();
       await page.getByRole('button', { name: 'راهنما', exact: true }).click();
       await page.waitForURL(/\/NahveStefadePage2\//);

@@ -2,15 +2,11 @@
 // the browser's own steps: no page from before the replacement may show again, and the back key
 // on the new first page leaves the app. In real time, on the production build and the stand-in.
 import type { Locator, Page } from '@playwright/test';
+import { closeCalls, stubDevice } from './device';
 import { expect, openApp, pressBack, test, type StandinClient } from './fixtures';
-import { closeCalls, stubDevice } from './sideMenu';
+import { card, field, menuButton, shownButton as button, texts, toast } from './screen';
 
-const leaveMessage = 'لطفا برای خروج دوباره دکمه بازگشت را فشار دهید';
-
-const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string): Locator => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const pages = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page');
-const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'منو' }).filter({ visible: true });
 
 /** The first page a replacement leaves: its address and what proves it is on screen. */
 interface FirstPage {
@@ -28,7 +24,7 @@ async function backKeySteppingOut(page: Page): Promise<void> {
 /** The shell's home page asks for a second press within two seconds, then closes the app. */
 async function backKeyClosingShell(page: Page): Promise<void> {
   await pressBack(page);
-  await expect(page.getByRole('status')).toHaveText(leaveMessage);
+  await expect(toast(page)).toHaveText(texts.pressAgainToLeave);
   await pressBack(page);
   await expect.poll(() => closeCalls(page)).toBe(1);
   await expect(page).toHaveURL(shell.url);
@@ -54,7 +50,7 @@ async function chooseInMenu(page: Page, entry: string): Promise<void> {
 
 /** The first card of the home screen: the own-name evaluation, with valid inputs typed. */
 async function openNameEvaluation(page: Page): Promise<void> {
-  await page.getByRole('group', { name: 'خدمات' }).getByRole('button', { name: 'ارزیابی نام', exact: true }).tap();
+  await card(page, 'ارزیابی نام').tap();
   await expect(page.getByRole('heading', { name: 'ارزیابی اسم', exact: true })).toBeVisible();
 }
 
@@ -138,8 +134,8 @@ const replacements: readonly Replacement[] = [
     replace: async (page, standin) => {
       // Sign-in page, the forgotten password over it, and a new sign-in page in its place.
       await openApp(page, { storage: voted });
-      await button(page, 'بازیابی رمز عبور').click({ timeout: 10_000 });
-      await button(page, 'حساب کاربری دارید؟ کلیک کنید').click();
+      await button(page, texts.toRecovery).click({ timeout: 10_000 });
+      await button(page, texts.toSignIn).click();
       await expect(button(page, 'ارسال رمز عبور')).toHaveCount(0);
       await field(page, 'موبایل').fill(standin.demo.mobile);
       await field(page, 'رمز عبور').fill(standin.demo.password);
@@ -153,7 +149,7 @@ const replacements: readonly Replacement[] = [
     replace: async (page, standin) => {
       const mobile = '09351112233';
       await openApp(page, { storage: voted });
-      await button(page, 'حساب کاربری ندارید؟ کلیک کنید').click({ timeout: 10_000 });
+      await button(page, texts.toSignUp).click({ timeout: 10_000 });
       // The sign-in page has slid away: only the code request's field is left.
       await expect(button(page, 'ورود')).toBeHidden();
       await field(page, 'موبایل').fill(mobile);

@@ -94,6 +94,7 @@ export function PaidTextField({
 export function PaidPageFrame<K extends string, E>({ descriptor, readOwn, ownBits }: PaidPageFrameProps<K, E>) {
   const page = usePaidPage(descriptor);
   const [controllers] = useState(() => makeControllers(descriptor.fields));
+  const columnFields = descriptor.fields.filter((f) => f.ownPlace !== true);
 
   const submit = (variantIndex: number) => {
     const texts = {} as Record<K, string>;
@@ -121,10 +122,10 @@ export function PaidPageFrame<K extends string, E>({ descriptor, readOwn, ownBit
                 marginTop={32}
                 onPressed={page.openHelp}
               />
-              <div className="paid-fields">
-                {descriptor.fields
-                  .filter((f) => f.ownPlace !== true)
-                  .map((f) => (
+              {columnFields.length > 0 && (
+                // 32 above the first field: the column's 16 and the field's own 16.
+                <div className="paid-fields">
+                  {columnFields.map((f) => (
                     <PaidTextField
                       key={f.key}
                       controller={controllers[f.key]}
@@ -133,7 +134,8 @@ export function PaidPageFrame<K extends string, E>({ descriptor, readOwn, ownBit
                       keyboard={f.keyboard}
                     />
                   ))}
-              </div>
+                </div>
+              )}
               {ownBits?.(controllers)}
               {descriptor.variants.map((v, i) => (
                 <div key={v.priceId} className="paid-submit">
