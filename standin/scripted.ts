@@ -95,11 +95,11 @@ export class Pending {
   clear(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    // Answered rather than cut: Chromium sends a GET again when its connection is cut before the
-    // answer, and the request of an earlier test would then reach the next test's log.
     for (const res of this.open) {
+      // An answer not yet begun ends with an error status: a connection closed before any answer
+      // makes the browser send the request again, into the next test.
       if (res.headersSent) res.destroy();
-      else res.writeHead(503, { 'Content-Length': '0', Connection: 'close' }).end();
+      else res.writeHead(503, { Connection: 'close' }).end();
     }
     this.open.clear();
   }

@@ -133,17 +133,23 @@ describe('scripted answers', () => {
     await expect(r.text()).rejects.toThrow();
   });
 
-  it('still waiting at a reset are answered 503 rather than cut, so a browser never sends them again', async () => {
-    await script({ path: '/Home/GetText', delayMs: 60_000 });
-    const answer = get('/Home/GetText?Id=13');
-    // The request has reached the stand-in before the reset.
-    for (let i = 0; i < 100; i++) {
-      const log = (await (await fetch(`${s.serviceUrl}/__standin/requests`)).json()) as unknown[];
-      if (log.length > 0) break;
-      await new Promise((r) => setTimeout(r, 10));
-    }
+  it('carry answers of megabytes, such as a level of a thousand proposals with their readings', async () => {
+    const reading = { fitInterpretation: 'سازگاری بسیار خوب', fitDetails: 'جزئیات '.repeat(60), chanceDetails: 'شانس '.repeat(60) };
+    const level1Names = Array.from({ length: 1000 }, (_, i) => ({ name: `نام ${i}`, loveStatus: { before: reading, after: reading } }));
+    const body = JSON.stringify({ level1Names, level2Names: [], level3Names: [], level4Names: [], incMoney: true });
+    expect(Buffer.byteLength(body)).toBeGreaterThan(2 * 1024 * 1024);
+    expect((await script({ path: '/Jafr/RequestAName', body })).status).toBe(200);
+    const r = await get(`/Jafr/RequestAName?UserId=${demoAccount.id}`);
+    expect(decoders.JsonToRequestANameDtoObject(await r.text(), false).levels[0]).toHaveLength(1000);
+  });
+
+  it('end with 503 on a reset before their status has gone: a cut connection would make the browser send the request again', async () => {
+    await script({ path: '/Account/GetWallet', body: 'late', delayMs: 60_000 });
+    const answer = get(`/Account/GetWallet?UserId=${demoAccount.id}&`);
+    await expect.poll(() => s.log.list('/Account/GetWallet').length).toBe(1);
     await fetch(`${s.serviceUrl}/__standin/reset`, { method: 'POST' });
-    expect((await answer).status).toBe(503);
+    const r = await answer;
+    expect([r.status, await r.text()]).toEqual([503, '']);
   });
 
   it('refuses a malformed script', async () => {
