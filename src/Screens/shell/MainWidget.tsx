@@ -1,15 +1,15 @@
-import accountBalanceWallet from '@material-design-icons/svg/filled/account_balance_wallet.svg';
-import adjust from '@material-design-icons/svg/filled/adjust.svg';
-import cake from '@material-design-icons/svg/filled/cake.svg';
-import calendarToday from '@material-design-icons/svg/filled/calendar_today.svg';
-import call from '@material-design-icons/svg/filled/call.svg';
-import donutSmall from '@material-design-icons/svg/filled/donut_small.svg';
-import exitToApp from '@material-design-icons/svg/filled/exit_to_app.svg';
-import formatListNumberedRtl from '@material-design-icons/svg/filled/format_list_numbered_rtl.svg';
-import history from '@material-design-icons/svg/filled/history.svg';
-import home from '@material-design-icons/svg/filled/home.svg';
+import accountBalanceWalletSvg from '@material-design-icons/svg/filled/account_balance_wallet.svg?raw';
+import adjustSvg from '@material-design-icons/svg/filled/adjust.svg?raw';
+import cakeSvg from '@material-design-icons/svg/filled/cake.svg?raw';
+import calendarTodaySvg from '@material-design-icons/svg/filled/calendar_today.svg?raw';
+import callSvg from '@material-design-icons/svg/filled/call.svg?raw';
+import donutSmallSvg from '@material-design-icons/svg/filled/donut_small.svg?raw';
+import exitToAppSvg from '@material-design-icons/svg/filled/exit_to_app.svg?raw';
+import formatListNumberedRtlSvg from '@material-design-icons/svg/filled/format_list_numbered_rtl.svg?raw';
+import historySvg from '@material-design-icons/svg/filled/history.svg?raw';
+import homeSvg from '@material-design-icons/svg/filled/home.svg?raw';
 // The Material set's lock_outline is the lock of its outlined style.
-import lockOutline from '@material-design-icons/svg/outlined/lock.svg';
+import lockOutlineSvg from '@material-design-icons/svg/outlined/lock.svg?raw';
 import { IonIcon, IonPage } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
 import { useParams } from 'react-router-dom';
@@ -19,9 +19,22 @@ import { Utils } from '../../Utils/Utils';
 import { CustomDialogRateApp, RatePromptContext } from '../../Widgets/CustomDialogRateApp';
 import { KFDrawer } from '../../Widgets/KFDrawer';
 import { KFDrawerController, KFDrawerItem, type KFDrawerPage } from '../../Widgets/KFDrawerController';
+import { materialIcon } from '../../Widgets/materialIcon';
 import { usePageLifetime } from '../../Widgets/usePageLifetime';
 import { DrawerMenuBuilder, sideMenuPages } from './DrawerMenuBuilder';
 import './MainWidget.css';
+
+const accountBalanceWallet = materialIcon(accountBalanceWalletSvg);
+const adjust = materialIcon(adjustSvg);
+const cake = materialIcon(cakeSvg);
+const calendarToday = materialIcon(calendarTodaySvg);
+const call = materialIcon(callSvg);
+const donutSmall = materialIcon(donutSmallSvg);
+const exitToApp = materialIcon(exitToAppSvg);
+const formatListNumberedRtl = materialIcon(formatListNumberedRtlSvg);
+const history = materialIcon(historySvg);
+const home = materialIcon(homeSvg);
+const lockOutline = materialIcon(lockOutlineSvg);
 
 interface Entry {
   readonly label: string;
