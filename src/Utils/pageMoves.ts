@@ -34,8 +34,6 @@ export class PageMoves {
   private running = false;
   private current: Move | undefined;
   private landing: (() => void) | undefined;
-  /** Where the move under way leads, while it is an opening. */
-  private target: string | undefined;
   private readonly ports: PageMovePorts;
 
   constructor(ports: PageMovePorts) {
@@ -49,11 +47,6 @@ export class PageMoves {
   get moving(): boolean {
     const isMove = (m: Move | undefined) => m !== undefined && m.kind !== 'press';
     return isMove(this.current) || this.queue.some(isMove);
-  }
-
-  /** The address of the page an opening under way leads to. */
-  get opening(): string | undefined {
-    return this.target;
   }
 
   open(path: string, how: OpenKind): void {
@@ -93,7 +86,6 @@ export class PageMoves {
     } finally {
       this.current = undefined;
       this.running = false;
-      this.target = undefined;
     }
   }
 
@@ -104,12 +96,7 @@ export class PageMoves {
         // A replacement asked for while this page's code loaded has dropped it from the queue;
         // it must not land on top of the new stack.
         if (move.how !== 'resetTo' && this.replacementWaiting()) return;
-        this.target = move.path;
-        try {
-          await this.untilLanded(() => this.ports.open(move.path, move.how));
-        } finally {
-          this.target = undefined;
-        }
+        await this.untilLanded(() => this.ports.open(move.path, move.how));
         return;
       }
       case 'pop':
