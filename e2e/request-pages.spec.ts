@@ -299,8 +299,8 @@ test.describe('the requests', () => {
 
   test('couple: the four names typed top to bottom as A, B, C, D go as A, C, B, D with either button', async ({ page, standin }) => {
     await openWithCredit(page, standin, couple);
-    // The husband's labels hold two blanks.
-    const labels = await page.locator('label').filter({ visible: true }).evaluateAll((ls) => ls.map((l) => l.textContent));
+    // The husband's labels hold two blanks, on screen too (innerText is the text as laid out).
+    const labels = await page.locator('label').filter({ visible: true }).evaluateAll((ls) => ls.map((l) => (l as HTMLElement).innerText));
     expect(labels).toEqual(['نام مادر زن', 'نام مادر  شوهر', 'نام پدر زن', 'نام پدر  شوهر']);
     const typed: Inputs = [['نام مادر زن', 'الف ۱'], ['نام مادر  شوهر', 'ب&۲'], ['نام پدر زن', 'پ=۳'], ['نام پدر  شوهر', 'ت#۴']];
     const query = `femaleMotherName=${enc('الف ۱')}&femaleFatherName=${enc('پ=۳')}&maleMotherName=${enc('ب&۲')}&maleFatherName=${enc('ت#۴')}`;
