@@ -25,11 +25,15 @@ export function showPageFailed(): void {
 }
 
 /**
- * Opens a page once its code is loaded. A page whose code cannot be loaded is not opened: the
- * message says so and the page stack stays as it was, so the user can try again.
+ * Loads a page's code before the page opens. A page whose code cannot be loaded is not opened:
+ * the message says so, the failure is passed on, and the page stack stays as it was, so the user
+ * can try again.
  */
-export function openWhenLoaded(path: string, open: () => void): void {
-  preloadPage(path).then(open, showPageFailed);
+export function loadBeforeOpening(path: string): Promise<void> {
+  return preloadPage(path).catch((error: unknown) => {
+    showPageFailed();
+    throw error;
+  });
 }
 
 /** A stand-in page (its title, and the help of a paid page), split out like the real pages. */

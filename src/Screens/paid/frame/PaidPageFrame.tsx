@@ -1,7 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { Component, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { BusyOverlay } from '../../../Widgets/BusyOverlay';
 import { CurvePainter } from '../../../Widgets/CurvePainter';
+import { ErrorBoundary } from '../../../Widgets/ErrorBoundary';
 import { RoundedButton } from '../../../Widgets/RoundedButton';
 import { RoundedTextField, type TextInputType } from '../../../Widgets/RoundedTextField';
 import { TextEditingController } from '../../../Widgets/TextEditingController';
@@ -85,20 +86,6 @@ export function PaidTextField({
   );
 }
 
-/** A result dialog whose code could not be loaded says so instead of taking the page down. */
-class DialogBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch() {
-    Toast.ShowToast(paidMessages.resultNotShown);
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 /**
  * The screen of every paid page: the picture over the upper half, the white card with the wave
  * header, the help button, the fields, the page's own bits and the submit button(s), all under
@@ -160,10 +147,11 @@ export function PaidPageFrame<K extends string, E>({ descriptor, readOwn, ownBit
         </div>
       </BusyOverlay>
       {page.shown !== undefined && (
-        // Each reading gets a fresh dialog (on its opening tab) and boundary (a failed load is tried again).
-        <DialogBoundary key={page.shown.id}>
+        // Each reading gets a fresh dialog (on its opening tab) and boundary (a failed load is tried
+        // again); a dialog whose code could not be loaded says so instead of taking the page down.
+        <ErrorBoundary key={page.shown.id} fallback={null} onError={() => Toast.ShowToast(paidMessages.resultNotShown)}>
           <Suspense fallback={null}>{page.shown.reading.renderDialog({ isOpen: page.shown.open, onClose: page.closeReading })}</Suspense>
-        </DialogBoundary>
+        </ErrorBoundary>
       )}
     </IonPage>
   );
