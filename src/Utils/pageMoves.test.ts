@@ -11,7 +11,9 @@ function harness() {
     preload: (path) =>
       path.startsWith('/slow')
         ? new Promise<void>((resolve) => loads.set(path, resolve))
-        : Promise.resolve(),
+        : path.startsWith('/offline')
+          ? Promise.reject(new Error('no connection'))
+          : Promise.resolve(),
     open: (path: string, how: OpenKind) => {
       log.push(`${how} ${path}`);
       if (how === 'push') below += 1;
@@ -77,6 +79,18 @@ describe('page moves', () => {
     await h.load('/slowPage');
     await h.land();
     expect(h.log).toEqual(['push /slowPage', 'push /Fast']);
+  });
+
+  it('a page whose code cannot be loaded is not opened, and the next move goes on', async () => {
+    const h = harness();
+    h.moves.open('/offlinePage', 'push');
+    h.moves.open('/offlineLogin', 'resetTo');
+    h.moves.open('/Help', 'push');
+    await h.tick();
+    await h.tick();
+    expect(h.log).toEqual(['push /Help']);
+    await h.land();
+    expect(h.moves.moving).toBe(false);
   });
 
   it('a whole-stack replacement drops the moves still waiting for the old stack', async () => {
