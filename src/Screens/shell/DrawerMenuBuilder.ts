@@ -6,7 +6,8 @@ import { lazyPage } from './lazyPage';
 // The ten pages of the side menu, each split out. The home screen is loaded with the shell, before
 // the shell opens (so it never shows a spinner); the others the first time the menu shows them.
 const HomeScreen = lazyPage<KFDrawerContentProps>(() => import('./HomeScreen'));
-const placeholder = (title: string) => lazy(() => import('./SideMenuPlaceholderPage').then((m) => ({ default: m.sideMenuPlaceholder(title) })));
+const placeholder = (title: string) =>
+  lazy(() => import('./SideMenuPlaceholderPage').then((m) => ({ default: m.sideMenuPlaceholder(title) })));
 const WalletPage = placeholder('کیف پول من');
 const TransactionsPage = placeholder('درخواست های قبلی');
 const NahveStefadePage = lazy(() => import('../info/NahveStefadePage'));
