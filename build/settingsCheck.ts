@@ -8,7 +8,8 @@ export const defaultSettings: Record<(typeof settingNames)[number], string> = {
   VITE_PAYMENT_BASE_URL: 'http://127.0.0.1:8788',
 };
 
-function isLoopbackHost(host: string): boolean {
+/** Whether a host name is this device (localhost, 127.x.x.x, ::1). */
+export function isLoopbackHost(host: string): boolean {
   const h = host.replace(/^\[|\]$/g, '').toLowerCase();
   return h === 'localhost' || h.endsWith('.localhost') || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
 }

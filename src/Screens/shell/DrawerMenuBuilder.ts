@@ -1,12 +1,11 @@
 import { lazy } from 'react';
 import type { KFDrawerPage } from '../../Widgets/KFDrawerController';
 import HomeScreen from './HomeScreen';
-import { sideMenuPlaceholder } from './SideMenuPlaceholderPage';
 
 // The ten pages of the side menu. The home screen is start-up code; the others are split out and
 // loaded the first time the menu shows them.
-const WalletPage = sideMenuPlaceholder('کیف پول من');
-const TransactionsPage = sideMenuPlaceholder('درخواست های قبلی');
+const WalletPage = lazy(() => import('../wallet/WalletPage').then((m) => ({ default: m.WalletMenuPage })));
+const TransactionsPage = lazy(() => import('../wallet/TransactionsPage'));
 const NahveStefadePage = lazy(() => import('../info/NahveStefadePage'));
 const ElmeAsmaPage = lazy(() => import('../info/ElmeAsmaPage'));
 const JayezePage = lazy(() => import('../info/JayezePage'));

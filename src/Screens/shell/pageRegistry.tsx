@@ -35,7 +35,7 @@ export const routedPages: readonly RoutedPage[] = [
   { path: Routes.RegisterUserScreen, component: lazyPage(() => import('../account/RegisterUserScreen')) },
   { path: Routes.MainWidget, component: MainWidget },
   { path: Routes.HomeScreen, component: HomeScreenRoute },
-  { path: Routes.WalletPage, component: placeholder('کیف پول من') },
+  { path: Routes.WalletPage, component: lazyPage(() => import('../wallet/WalletPage')) },
   { path: Routes.NahveStefadePage2, component: lazyPage(() => import('../info/NahveStefadePage2')) },
   { path: Routes.EvaluateMyNamePage, component: lazyPage(() => import('../paid/EvaluateMyNamePage')) },
   { path: Routes.RequestMentionPage, component: placeholder('ذکر مقدس من', '15') },

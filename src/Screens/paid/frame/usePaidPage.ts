@@ -11,6 +11,7 @@ import type { PaidInput, PaidPageDescriptor, PaidVariant, Reading } from './desc
 import { failureText, paidMessages } from './messages';
 import { pickPrices, type PriceHeader } from './prices';
 import { classifyStatus } from './status';
+import { useAfterWalletCloses } from '../../wallet/walletClosed';
 
 /** The paid pages' fixed delays. */
 export const paidDelays = {
@@ -172,6 +173,13 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
     pricesLoaded.current = true;
     ops.loadPrices();
   }, [ops]);
+
+  // Back from the wallet page (a lack of credit leads there): the balance may have been topped up.
+  useAfterWalletCloses(() => {
+    if (!life.alive) return;
+    setLoading(true);
+    ops.loadPrices();
+  });
 
   const closeReading = useCallback(() => setShown((s) => (s === undefined ? s : { ...s, open: false })), []);
 

@@ -1,0 +1,167 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { WalletDto } from '../../Dtos/WalletDto';
+import { onForeground } from '../../platform/foreground';
+import { settings } from '../../settings';
+import { SharedPreference } from '../../Utils/SharedPreference';
+import { Utils } from '../../Utils/Utils';
+import { Api } from '../../WebServices/Api';
+import { Toast } from '../../Widgets/Toast';
+import { usePageRequests } from '../../Widgets/usePageRequests';
+import { noCreditMessage } from '../failureMessages';
+import { amountToPay, minimumAmountMessage } from './amount';
+import { judgePayAnswer, judgeWalletAnswer, noAnswerText } from './answers';
+import { isPayLinkAllowed } from './payLink';
+import { signOut } from './signOut';
+
+export const walletDelays = {
+  /** The payment's busy state ends this long after its answer (or its failure). */
+  idleMs: 50,
+  /** The sign-out after a 401 to the first load. */
+  unauthorizedMs: 100,
+} as const;
+
+export const payLinkMessages = {
+  /** The payment service's answer holds no https link. */
+  invalid: 'پیوند صفحه پرداخت معتبر نیست، لطفا دوباره تلاش کنید',
+  /** The device could not open the payment page. */
+  notOpened: 'صفحه پرداخت باز نشد، لطفا دوباره تلاش کنید',
+} as const;
+
+export interface WalletState {
+  /** The busy overlay is up: a load or a payment is under way. */
+  readonly isLoading: boolean;
+  /** The last wallet that decoded; undefined until one has. */
+  readonly wallet: WalletDto | undefined;
+  /** The stored user's name, a line break and the mobile number. */
+  readonly userTitle: string;
+  /** Starts a payment of the amount typed, unless one is under way or the amount may not be sent. */
+  readonly pay: (typed: string) => void;
+}
+
+/** The stored user's name and mobile number on two lines; a missing one leaves its line empty. */
+async function readUserTitle(): Promise<string> {
+  try {
+    const user = Utils.JsonToUserObject(await SharedPreference.GetString('USER'));
+    return `${user.name ?? ''}\n${user.phoneNumber ?? ''}`;
+  } catch {
+    return '';
+  }
+}
+
+/** Runs `step` once the next frame has been drawn. */
+function afterNextFrame(step: () => void): void {
+  requestAnimationFrame(() => setTimeout(step, 0));
+}
+
+/**
+ * The wallet page's work: the load when the page is first shown and again at each return to the
+ * foreground, and the payment, whose page opens outside the app.
+ */
+export function useWallet(): WalletState {
+  // The payment's busy state; the loads have their own.
+  const payment = usePageRequests(false);
+  const { life, later, send, buttonsEnabled, setBusy, setIdle } = payment;
+  const [loading, setLoading] = useState(true);
+  const [wallet, setWallet] = useState<WalletDto | undefined>(undefined);
+  const [userTitle, setUserTitle] = useState('');
+  // Loads may overlap (the first one and a foreground reload): only the one started last counts.
+  const latestLoad = useRef(0);
+
+  const ops = useMemo(() => {
+    const load = (reason: 'first' | 'foreground') => {
+      const number = ++latestLoad.current;
+      const isLatest = () => number === latestLoad.current;
+      setLoading(true);
+      send(
+        () => Api.GetWallet(),
+        (response) => {
+          if (!isLatest()) return;
+          setLoading(false);
+          const verdict = judgeWalletAnswer(response);
+          switch (verdict.kind) {
+            case 'signedOut':
+              if (reason === 'first') later(walletDelays.unauthorizedMs, () => signOut(life));
+              else afterNextFrame(() => life.alive && signOut(life));
+              return;
+            case 'answer':
+              setWallet(verdict.value);
+              return;
+            case 'failed':
+              Toast.ShowToast(verdict.message);
+              return;
+            case 'noCredit':
+              // The loads do not judge 404.
+              return;
+            default:
+              return verdict satisfies never;
+          }
+        },
+        (error) => {
+          if (!isLatest()) return;
+          setLoading(false);
+          Toast.ShowToast(noAnswerText(error));
+        },
+      );
+    };
+
+    const openPayPage = (link: string | undefined) => {
+      if (!isPayLinkAllowed(link, settings.paymentBaseUrl)) {
+        Toast.ShowToast(payLinkMessages.invalid);
+        return;
+      }
+      Utils.LaunchURL(link).catch(() => {
+        if (life.alive) Toast.ShowToast(payLinkMessages.notOpened);
+      });
+    };
+
+    const pay = (typed: string) => {
+      if (!buttonsEnabled()) return;
+      const amount = amountToPay(typed);
+      if (amount === undefined) {
+        Toast.ShowToast(minimumAmountMessage);
+        return;
+      }
+      setBusy();
+      send(
+        () => Api.StartPay(amount),
+        (response) => {
+          later(walletDelays.idleMs, setIdle);
+          const verdict = judgePayAnswer(response);
+          switch (verdict.kind) {
+            case 'signedOut':
+              signOut(life);
+              return;
+            case 'noCredit':
+              Toast.ShowToast(noCreditMessage);
+              return;
+            case 'answer':
+              openPayPage(verdict.value);
+              return;
+            case 'failed':
+              Toast.ShowToast(verdict.message);
+              return;
+            default:
+              return verdict satisfies never;
+          }
+        },
+        (error) =>
+          later(walletDelays.idleMs, () => {
+            setIdle();
+            Toast.ShowToast(noAnswerText(error));
+          }),
+      );
+    };
+
+    return { load, pay };
+  }, [life, later, send, buttonsEnabled, setBusy, setIdle]);
+
+  useEffect(() => {
+    void readUserTitle().then((title) => {
+      if (life.alive) setUserTitle(title);
+    });
+    ops.load('first');
+    return onForeground(() => ops.load('foreground'));
+  }, [life, ops]);
+
+  return { isLoading: loading || payment.isLoading, wallet, userTitle, pay: ops.pay };
+}
