@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { forwardRef, useEffect, useState, type HTMLAttributes } from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
 import type { Transaction } from '../../Dtos/WalletDto';
 import { solarHijriDateText } from '../../Utils/solarHijri';
 import { BusyOverlay } from '../../Widgets/BusyOverlay';
@@ -41,6 +41,13 @@ function TransactionRow({ transaction }: { transaction: Transaction }) {
   );
 }
 
+const listParts: Components<Transaction> = {
+  List: forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function TransactionRows(props, ref) {
+    return <div {...props} ref={ref} role="list" aria-label="لیست تراکنش ها" />;
+  }),
+  Item: ({ item: _item, ...props }) => <div {...props} role="listitem" />,
+};
+
 function TransactionList({ transactions }: { transactions: readonly Transaction[] | undefined }) {
   if (transactions === undefined || transactions.length === 0) {
     return <p className="wallet-empty rtl">{emptyListText}</p>;
@@ -49,6 +56,7 @@ function TransactionList({ transactions }: { transactions: readonly Transaction[
     <Virtuoso
       className="wallet-list"
       data={transactions}
+      components={listParts}
       itemContent={(_index, transaction) => <TransactionRow transaction={transaction} />}
     />
   );
@@ -98,7 +106,7 @@ export function WalletPage({ fromMenu, ...hooks }: WalletPageProps) {
       <div className="wallet-page">
         <div className="wallet-upper">
           <img className="wallet-picture" src="/assets/images/bg_wallet.jpg" alt="" draggable={false} />
-          <p className="wallet-user-title rtl">{userTitle}</p>
+          <h2 className="wallet-user-title rtl">{userTitle}</h2>
         </div>
         <div className="wallet-lower" />
         {fromMenu && <MenuButton className="wallet-menu" onPressed={() => hooks.onMenuPressed?.()} />}
