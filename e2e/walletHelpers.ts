@@ -151,3 +151,43 @@ export async function passToast(page: Page): Promise<void> {
   await page.clock.runFor(1500);
   await expect(toast(page)).toHaveCount(0);
 }
+
+/** The history page is shown (its title) with its list or its empty text. */
+export async function openHistory(page: Page, standin: StandinClient, options: ShellOptions = {}): Promise<void> {
+  await walletShell(page, standin, options);
+  await openMenu(page);
+  await choose(page, 'درخواست های قبلی');
+  await expect(page.getByRole('heading', { level: 1, name: 'درخواست های قبلی' })).toBeVisible();
+}
+
+/** The cards of the history, in the list's order (only those laid out). */
+export const cards = (page: Page): Locator => page.getByRole('article');
+
+/** The card whose title is `title`. */
+export const card = (page: Page, title: string): Locator =>
+  cards(page).filter({ has: page.getByRole('heading', { level: 2, name: title, exact: true }) });
+
+/** What a card shows, line by line: its title, then every text under it (inputs and buttons). */
+export async function cardLines(c: Locator): Promise<string[]> {
+  return c.locator('h2, h3, p, li, button').evaluateAll((els) => els.map((el) => (el.textContent ?? '').trim()));
+}
+
+/** The picture of a card or a dialog, as its address's path; null when it has none. */
+export async function picture(scope: Locator): Promise<string | null> {
+  const img = scope.locator('img');
+  if ((await img.count()) === 0) return null;
+  return new URL((await img.first().getAttribute('src')) ?? '', 'http://x').pathname;
+}
+
+/** A charge in the wallet's list, as the service sends it. */
+export function charge(fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    date: 1725955200,
+    refId: '',
+    description: null,
+    result: null,
+    isSuccessful: true,
+    user: { id: '1024', name: 'سارا رضایی' },
+    ...fields,
+  };
+}
