@@ -98,12 +98,21 @@ test.describe('code request and forgotten password', () => {
     expect(request?.body).toBe(`{"mobile": "${standin.demo.mobile}"}`);
     await page.clock.runFor(1500);
 
-    await standin.script({ path: '/Account/ForgetPassword', status: 500, body: 'UlvoOK', contentType: 'text/plain' });
+    await standin.script({ path: '/Account/ForgetPassword', body: 'UlvoOK', contentType: 'text/plain' });
     await button(page, 'ارسال رمز عبور').click();
     await expect(toast(page)).toHaveText('UlvoOK');
     await page.clock.runFor(1000);
     await expect(busy(page)).toBeHidden();
     await expect(button(page, 'ارسال رمز عبور')).toBeVisible();
+    await expect(page).toHaveURL(/\/ForgotPasswordScreen\//);
+    await page.clock.runFor(1500);
+
+    // An error status is a failure: its body (an error page) is not shown.
+    await standin.script({ path: '/Account/ForgetPassword', status: 500, body: '<html>Internal Server Error</html>', contentType: 'text/html' });
+    await button(page, 'ارسال رمز عبور').click();
+    await expect(toast(page)).toHaveText('خطا در ارتباط با سرور، لطفا دوباره تلاش کنید');
+    await page.clock.runFor(50);
+    await expect(busy(page)).toBeHidden();
     await expect(page).toHaveURL(/\/ForgotPasswordScreen\//);
   });
 

@@ -78,7 +78,8 @@ test.describe('password change', () => {
 
   const answers: { status: number; body: string; shows: string }[] = [
     { status: 404, body: '{"message":"not shown"}', shows: text.noCredit },
-    { status: 500, body: '{"status":false,"message":"خطای داخلی سرور"}', shows: 'خطای داخلی سرور' },
+    // An error status is a failure: the message in its body is not read.
+    { status: 500, body: '{"status":false,"message":"خطای داخلی سرور"}', shows: 'خطا در ارتباط با سرور، لطفا دوباره تلاش کنید' },
     { status: 200, body: '{"status":false,"message":"رمز عبور تکراری است"}', shows: 'رمز عبور تکراری است' },
     { status: 200, body: '<html>bad gateway</html>', shows: text.unreadable },
   ];

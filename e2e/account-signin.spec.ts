@@ -66,7 +66,8 @@ test.describe('sign-in page', () => {
   });
 
   test.describe('which answers sign the user in', () => {
-    const cases: { title: string; answer: (user: Record<string, unknown>) => unknown; accepted: boolean; shows?: string }[] = [
+    const serverFailed = 'خطا در ارتباط با سرور، لطفا دوباره تلاش کنید';
+    const cases: { title: string; answer: (user: Record<string, unknown>) => unknown; status?: number; accepted: boolean; shows?: string }[] = [
       { title: 'no "message" member', answer: ({ message: _m, ...u }) => u, accepted: true },
       { title: 'a null message', answer: (u) => ({ ...u, message: null }), accepted: true },
       { title: 'an empty message', answer: (u) => ({ ...u, message: '' }), accepted: true },
@@ -74,14 +75,17 @@ test.describe('sign-in page', () => {
       { title: 'a message of 4 characters', answer: (u) => ({ ...u, message: 'abcd' }), accepted: false, shows: 'abcd' },
       { title: 'a user without id', answer: ({ id: _id, ...u }) => ({ ...u, message: null }), accepted: false, shows: text.unreadable },
       { title: 'an empty object (an error without a message)', answer: () => ({}), accepted: false, shows: text.unreadable },
-      { title: 'an error page', answer: () => '<html>500</html>', accepted: false, shows: text.unreadable },
+      { title: 'an error page', answer: () => '<html>500</html>', status: 200, accepted: false, shows: text.unreadable },
+      // An error status is a failure: its body is not read, not even a whole user record.
+      { title: 'a 500 error page', answer: () => '<html>500</html>', status: 500, accepted: false, shows: serverFailed },
+      { title: 'a 503 whose body is a user record', answer: (u) => u, status: 503, accepted: false, shows: serverFailed },
     ];
     for (const c of cases) {
       test(`${c.title}: ${c.accepted ? 'accepted' : 'refused'}`, async ({ page, standin }) => {
         const user = JSON.parse(await standin.userJson()) as Record<string, unknown>;
         const answer = c.answer(user);
         const body = typeof answer === 'string' ? answer : JSON.stringify(answer);
-        await standin.script({ path: '/Account/Login', body, status: typeof answer === 'string' ? 500 : 200 });
+        await standin.script({ path: '/Account/Login', body, status: c.status ?? 200 });
         await openSignIn(page);
         await field(page, 'موبایل').fill(standin.demo.mobile);
         await field(page, 'رمز عبور').fill(standin.demo.password);

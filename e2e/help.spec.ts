@@ -10,6 +10,7 @@ const pager = (page: Page) => page.getByRole('group', { name: 'خدمات' });
 const card = (page: Page, name: string) => pager(page).getByRole('button', { name, exact: true });
 const helpButton = (page: Page) => page.getByRole('button', { name: 'راهنما', exact: true }).filter({ visible: true });
 const onHelpPage = /\/NahveStefadePage2\/\d+\?textId=/;
+const serverFailedMessage = 'خطا در ارتباط با سرور، لطفا دوباره تلاش کنید';
 /** The title of the topmost page (while a page slides in, the one below still shows). */
 const title = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true }).last();
 
@@ -118,6 +119,13 @@ test.describe('help page', () => {
     { name: 'a 401 with an empty body', script: { status: 401, body: '' }, toast: unreadableMessage },
     { name: 'a 404 with an empty body', script: { status: 404, body: '' }, toast: unreadableMessage },
     { name: 'a body that is not a text record', script: { status: 200, body: '[1, 2]' }, toast: unreadableMessage },
+    // An error status is a failure: its body is never read, a text body neither.
+    { name: 'a 500 error body', script: { status: 500, body: '{"error":"internal"}' }, toast: serverFailedMessage },
+    {
+      name: 'a 502 with a text body',
+      script: { status: 502, body: JSON.stringify({ id: 13, name: 'نباید دیده شود', description: 'متن' }) },
+      toast: serverFailedMessage,
+    },
     { name: 'a request that times out', script: { delayMs: 120_000 }, toast: new ApiError('timeout').message },
   ];
   for (const f of failures) {
@@ -177,6 +185,9 @@ test.describe('help page', () => {
   for (const s of services) {
     test(`the help of "${s.card}" shows text ${s.id}`, async ({ page, standin }) => {
       await signedIn(page, standin);
+      // An answer held back by an earlier test is cut off by the stand-in's reset, and the browser
+      // may send that request again: count from here.
+      await standin.clearRequests();
       await openServicePage(page, s.card, s.position);
       await helpButton(page).click();
       await expect(title(page)).toHaveText(s.title);

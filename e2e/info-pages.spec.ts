@@ -8,6 +8,7 @@ import { overlay, stoppedClockShell, textRequests, title, unreadableMessage } fr
 
 const signedOutMessage = 'لطفا به حساب کاربری خود وارد شوید';
 const noCreditMessage = 'اعتبار شما برای این درخواست کافی نیست،لطفا ابتدا اعتبار خود را افزایش دهید';
+const serverFailedMessage = 'خطا در ارتباط با سرور، لطفا دوباره تلاش کنید';
 
 interface InfoPage {
   readonly entry: string;
@@ -85,6 +86,7 @@ test.describe('information pages', () => {
   });
 
   // How each page reads a 401 or a 404: only the page on the history of the science of names judges.
+  // An error status (a 5xx) is a failure on every page: its body is never read.
   const statuses: {
     name: string;
     entry: string;
@@ -116,20 +118,35 @@ test.describe('information pages', () => {
       then: 'stays',
     },
     {
-      name: 'a 500 on the history page is decoded like any answer',
+      name: 'a 500 on the history page is a failure, even with a text body',
       entry: 'تاریخچه علم الاسما',
       status: 500,
       body: textAnswer('3', 'متن با وضعیت ۵۰۰', 'بدنه'),
-      toast: null,
-      shows: 'متن با وضعیت ۵۰۰',
+      toast: serverFailedMessage,
       then: 'stays',
     },
     {
-      name: 'an HTML error page ends the overlay with a message',
+      name: 'a 500 error body elsewhere ends the overlay with the failure message',
+      entry: 'آموزش برنامه',
+      status: 500,
+      body: '{"error":"internal"}',
+      toast: serverFailedMessage,
+      then: 'stays',
+    },
+    {
+      name: 'a 503 with a text body elsewhere is a failure, not a text',
+      entry: 'راز اعداد مقدس',
+      status: 503,
+      body: textAnswer('4', 'متن با وضعیت ۵۰۳', 'بدنه'),
+      toast: serverFailedMessage,
+      then: 'stays',
+    },
+    {
+      name: 'an HTML error page ends the overlay with the failure message',
       entry: 'هدف از ساخت ولمارو',
       status: 502,
       body: '<html><body>Bad Gateway</body></html>',
-      toast: unreadableMessage,
+      toast: serverFailedMessage,
       then: 'stays',
     },
   ];

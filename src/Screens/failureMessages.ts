@@ -1,7 +1,11 @@
-// What every page says when a request brings no usable answer.
+// The one list of what pages say when a request brings no usable answer, and the service's own
+// texts for a lapsed sign-in and too little credit (used exactly as the service words them).
 
 /** An answer arrived, but its body is not what the page expects. */
 export const unreadableAnswerMessage = 'پاسخ سرور قابل خواندن نیست، لطفا دوباره تلاش کنید';
+
+/** An answer with an error status (a 5xx, a 403): the service gave no answer to read. */
+export const serverFailedMessage = 'خطا در ارتباط با سرور، لطفا دوباره تلاش کنید';
 
 /** A request failed without an answer, and the failure brings no text of its own. */
 export const noAnswerMessage = 'ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید';

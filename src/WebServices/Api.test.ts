@@ -302,6 +302,25 @@ describe('the wire form of every operation', () => {
     expect(golden.map((g) => g.name).sort()).toEqual(Object.keys(Api).filter((k) => !helpers.includes(k)).sort());
   });
 
+  it('takes exactly the arguments that its keys declare, each of its own kind', () => {
+    // Checked by the type check; never run, so nothing is sent.
+    const misuses = () => [
+      // @ts-expect-error the mother's name is missing
+      Api.EvaluateMyName('Ann', 'Bob'),
+      // @ts-expect-error one argument too many
+      Api.GetText('1', '2'),
+      // @ts-expect-error "for a boy" is a flag, not a text
+      Api.RequestAChildName('Ann', 'Bob', 'true'),
+      // @ts-expect-error the partners are a list of names
+      Api.EvaluateFinancialCooperation('Ann, Bob'),
+      // @ts-expect-error the amount is a number
+      Api.StartPay('3000'),
+      // @ts-expect-error the wallet takes no argument
+      Api.GetWallet('42'),
+    ];
+    expect(misuses).toBeTypeOf('function');
+  });
+
   it.each(golden)('$name sends exactly its request', async (g) => {
     const target = g.server === 'service' ? service : payment;
     const other = g.server === 'service' ? payment : service;

@@ -5,12 +5,12 @@ import { settings } from '../settings';
 import { ApiError } from './ApiError';
 import type { HttpResponse } from './HttpResponse';
 import { send } from './http';
-import { buildBody, buildQuery, userIdQueryHead, wireText, type BodyBlanks, type WireValue } from './wire';
+import { buildBody, buildQuery, userIdQueryHead, wireText, type BodyBlanks } from './wire';
 
 export type { HttpResponse } from './HttpResponse';
 export { ApiError, type ApiErrorCause } from './ApiError';
 
-/** A text argument; absent goes out as null. */
+/** A text argument; absent (a push token not yet known) goes out as null. */
 type Text = string | null | undefined;
 
 const baseUrls = { service: settings.serviceBaseUrl, payment: settings.paymentBaseUrl };
@@ -21,81 +21,69 @@ export function configureBaseUrls(urls: { service?: string; payment?: string }):
   if (urls.payment !== undefined) baseUrls.payment = urls.payment;
 }
 
-/** Where a query parameter or body member takes its value from. */
-interface Field {
+/** A query parameter or body member filled from one argument of the operation, of type `V`. */
+interface ArgField<V> {
   readonly key: string;
-  readonly from: 'arg' | 'userId' | 'name' | 'mobile';
+  readonly from: 'arg';
+  /** The argument's text on the wire. */
+  readonly write: (value: V) => string;
 }
 
+/** A query parameter or body member filled from the stored sign-in. */
+interface StoredField {
+  readonly key: string;
+  readonly from: 'userId' | 'name' | 'mobile';
+}
+
+type Field = ArgField<never> | StoredField;
+
+/** The operation's arguments, in order: one per argument field, of that field's type. */
+type ArgsOf<F extends readonly Field[]> = F extends readonly [infer Head, ...infer Rest extends readonly Field[]]
+  ? Head extends ArgField<infer V>
+    ? [V, ...ArgsOf<Rest>]
+    : ArgsOf<Rest>
+  : [];
+
+const text = (key: string): ArgField<Text> => ({ key, from: 'arg', write: wireText });
+const flag = (key: string): ArgField<boolean> => ({ key, from: 'arg', write: wireText });
+const list = (key: string): ArgField<readonly string[]> => ({ key, from: 'arg', write: wireText });
+/** An integer amount in decimal digits, a negative one with its minus sign. */
+const amount = (key: string): ArgField<number> => ({
+  key,
+  from: 'arg',
+  write: (value) => (Number.isInteger(value) ? BigInt(value).toString() : String(value)),
+});
+const stored = (key: string, from: StoredField['from']): StoredField => ({ key, from });
+
 /** One service call, declared: everything that tells it apart from the others. */
-interface Call {
+interface Call<F extends readonly Field[]> {
   readonly method: 'GET' | 'POST';
   readonly base: 'service' | 'payment';
   readonly path: string;
   readonly bearer: boolean;
   /** The query begins "?UserId=<id>&" and the parameters follow. */
   readonly userIdHead: boolean;
-  /** Query parameters (GET) or body members (POST), in the order sent. */
-  readonly fields: readonly Field[];
+  /** Query parameters (GET) or body members (POST), in the order sent; the arguments follow them. */
+  readonly fields: F;
   readonly blanks: BodyBlanks;
   /** What goes to the development log before sending. */
   readonly log?: 'url' | 'userId';
 }
 
-const arg = (key: string): Field => ({ key, from: 'arg' });
-const userIdField = (key: string): Field => ({ key, from: 'userId' });
+type Options = Partial<Omit<Call<readonly Field[]>, 'fields'>>;
 
-function post(path: string, fields: readonly Field[], options: Partial<Call> = {}): Call {
-  return { method: 'POST', base: 'service', path, bearer: false, userIdHead: false, fields, blanks: 'first', ...options };
+function post<const F extends readonly Field[]>(path: string, fields: F, options: Options = {}): Call<F> {
+  return { method: 'POST', base: 'service', path, bearer: false, userIdHead: false, blanks: 'first', ...options, fields };
 }
 
-function get(path: string, fields: readonly Field[], options: Partial<Call> = {}): Call {
-  return { method: 'GET', base: 'service', path, bearer: true, userIdHead: false, fields, blanks: 'first', ...options };
+function get<const F extends readonly Field[]>(path: string, fields: F, options: Options = {}): Call<F> {
+  return { method: 'GET', base: 'service', path, bearer: true, userIdHead: false, blanks: 'first', ...options, fields };
 }
 
 /** The paid readings: GET under /Jafr/ with the token and the user id at the head of the query. */
-function reading(name: string, keys: readonly string[], log?: 'url'): Call {
-  return get(`/Jafr/${name}`, keys.map(arg), { userIdHead: true, log });
+function reading<const F extends readonly Field[]>(name: string, fields: F, log?: 'url'): Call<F> {
+  return get(`/Jafr/${name}`, fields, { userIdHead: true, log });
 }
-
-const calls = {
-  Register: post('/Account/Register', ['mobile', 'name', 'familyName', 'password', 'pushId'].map(arg)),
-  Login: post('/Account/Login', ['mobile', 'Password', 'deviceId'].map(arg), { blanks: 'every' }),
-  SendActiveCode: post('/ActiveCode/SendActiveCode', [arg('mobile')]),
-  CheckActiveCode: post('/ActiveCode/CheckActiveCode', [arg('mobile'), arg('activeCode')]),
-  ForgetPassword: post('/Account/ForgetPassword', [arg('mobile')]),
-  ChangePassword: post('/Account/ChangePassword', [arg('Password'), userIdField('UserId')], { bearer: true }),
-  GetWallet: get('/Account/GetWallet', [], { userIdHead: true, log: 'url' }),
-  GetMoneyStatus: get('/Account/GetMoneyStatus', [userIdField('UserId')], { log: 'url' }),
-  GetText: get('/Home/GetText', [arg('Id')]),
-  GetTransactionsById: get('/Transaction/GetTransactionsById', [arg('Id')], { log: 'url' }),
-  StartPay: post(
-    '/Pay/StartPay',
-    [arg('Amount'), userIdField('UserId'), { key: 'Name', from: 'name' }, { key: 'Mobile', from: 'mobile' }],
-    { base: 'payment', log: 'userId' },
-  ),
-  EvaluateMyName: reading('EvaluateMyName', ['PersonName', 'FatherName', 'MotherName']),
-  EvaluateLoveRelationship: reading('EvaluateLoveRelationship', ['PersonName', 'LoveName']),
-  EvaluateCityForJob: reading('EvaluateCityForJob', ['PersonName', 'CityName', 'MotherName']),
-  EvaluateBrand: reading('EvaluateBrand', ['PersonName', 'StreetName', 'BrandName']),
-  EvaluateBuyingACar: reading('EvaluateBuyingACar', ['PersonName', 'CarName', 'PlateNo']),
-  EvaluateFinancialCooperation: reading('EvaluateFinancialCooperation', ['Names']),
-  EvaluateMobile: reading('EvaluateMobile', ['PersonName', 'ThreeLastDigits']),
-  RequestAChildName: reading('RequestAChildName', ['MotherName', 'FatherName', 'IsForMen']),
-  RequestAName: reading('RequestAName', ['MotherName', 'FatherName', 'LoveName', 'IsIndependant', 'IsForMen']),
-  RequestGreatName: reading(
-    'RequestGreatName',
-    ['MotherName', 'FatherName', 'LoveName', 'IsIndependant', 'IsForMen'],
-    'url',
-  ),
-  RequestCoupleNames: reading('RequestCoupleNames', ['femaleMotherName', 'femaleFatherName', 'maleMotherName', 'maleFatherName']),
-  RequestCoupleGreatNames: reading(
-    'RequestCoupleGreatNames',
-    ['femaleMotherName', 'femaleFatherName', 'maleMotherName', 'maleFatherName'],
-    'url',
-  ),
-  RequestMention: reading('RequestMention', ['PersonName', 'PersonFamilyName', 'PersonMotherName']),
-} satisfies Record<string, Call>;
 
 /** The stored sign-in, read and decoded anew on every use. */
 async function storedUser(): Promise<User> {
@@ -145,10 +133,11 @@ async function GetMobile(): Promise<string> {
   return (await storedUser()).phoneNumber ?? absent;
 }
 
-async function fieldValue(field: Field, args: Iterator<WireValue>): Promise<string> {
+async function fieldValue(field: Field, args: Iterator<unknown>): Promise<string> {
   switch (field.from) {
     case 'arg':
-      return wireText(args.next().value);
+      // The argument list is typed from these same fields, so each field meets its own kind of value.
+      return (field.write as (value: unknown) => string)(args.next().value);
     case 'userId':
       return AddUserId(true);
     case 'name':
@@ -159,7 +148,7 @@ async function fieldValue(field: Field, args: Iterator<WireValue>): Promise<stri
 }
 
 /** The one request builder: user id, URL, body, headers, then one exchange. */
-async function run(call: Call, args: readonly WireValue[]): Promise<HttpResponse> {
+async function run(call: Call<readonly Field[]>, args: readonly unknown[]): Promise<HttpResponse> {
   const head = call.userIdHead ? await AddUserId(false) : undefined;
   const rest = args[Symbol.iterator]();
   const pairs: [string, string][] = [];
@@ -178,10 +167,15 @@ async function run(call: Call, args: readonly WireValue[]): Promise<HttpResponse
   return send({ method: call.method, url, headers, body });
 }
 
-/** An integer amount in decimal digits, a negative one with its minus sign. */
-function amountText(amount: number): string {
-  return Number.isInteger(amount) ? BigInt(amount).toString() : String(amount);
+/** The operation of a declared call: its arguments are the call's argument fields, in their order. */
+function operation<const F extends readonly Field[]>(call: Call<F>): (...args: ArgsOf<F>) => Promise<HttpResponse> {
+  return (...args) => run(call, args);
 }
+
+/** The name request's five: both of its variants send them. */
+const nameRequest = [text('MotherName'), text('FatherName'), text('LoveName'), flag('IsIndependant'), flag('IsForMen')] as const;
+/** The couple request's four: both of its variants send them. */
+const coupleRequest = [text('femaleMotherName'), text('femaleFatherName'), text('maleMotherName'), text('maleFatherName')] as const;
 
 /**
  * The service client: one asynchronous operation per service call, each yielding the answer as it
@@ -195,42 +189,39 @@ export const Api = {
   GetName,
   GetMobile,
 
-  Register: (mobile: Text, name: Text, familyName: Text, password: Text, pushId: Text) =>
-    run(calls.Register, [mobile, name, familyName, password, pushId]),
-  Login: (mobile: Text, password: Text, deviceId: Text) => run(calls.Login, [mobile, password, deviceId]),
-  SendActiveCode: (mobile: Text) => run(calls.SendActiveCode, [mobile]),
-  CheckActiveCode: (mobile: Text, activeCode: Text) => run(calls.CheckActiveCode, [mobile, activeCode]),
-  ForgetPassword: (mobile: Text) => run(calls.ForgetPassword, [mobile]),
-  ChangePassword: (password: Text) => run(calls.ChangePassword, [password]),
-  GetWallet: () => run(calls.GetWallet, []),
-  GetMoneyStatus: () => run(calls.GetMoneyStatus, []),
-  GetText: (id: Text) => run(calls.GetText, [id]),
-  GetTransactionsById: (id: Text) => run(calls.GetTransactionsById, [id]),
-  /** `amount` in Toman, a whole number. */
-  StartPay: (amount: number) => run(calls.StartPay, [amountText(amount)]),
+  Register: operation(
+    post('/Account/Register', [text('mobile'), text('name'), text('familyName'), text('password'), text('pushId')]),
+  ),
+  Login: operation(post('/Account/Login', [text('mobile'), text('Password'), text('deviceId')], { blanks: 'every' })),
+  SendActiveCode: operation(post('/ActiveCode/SendActiveCode', [text('mobile')])),
+  CheckActiveCode: operation(post('/ActiveCode/CheckActiveCode', [text('mobile'), text('activeCode')])),
+  ForgetPassword: operation(post('/Account/ForgetPassword', [text('mobile')])),
+  ChangePassword: operation(post('/Account/ChangePassword', [text('Password'), stored('UserId', 'userId')], { bearer: true })),
+  GetWallet: operation(get('/Account/GetWallet', [], { userIdHead: true, log: 'url' })),
+  GetMoneyStatus: operation(get('/Account/GetMoneyStatus', [stored('UserId', 'userId')], { log: 'url' })),
+  GetText: operation(get('/Home/GetText', [text('Id')])),
+  GetTransactionsById: operation(get('/Transaction/GetTransactionsById', [text('Id')], { log: 'url' })),
+  /** The amount in Toman, a whole number. */
+  StartPay: operation(
+    post(
+      '/Pay/StartPay',
+      [amount('Amount'), stored('UserId', 'userId'), stored('Name', 'name'), stored('Mobile', 'mobile')],
+      { base: 'payment', log: 'userId' },
+    ),
+  ),
 
-  EvaluateMyName: (personName: Text, fatherName: Text, motherName: Text) =>
-    run(calls.EvaluateMyName, [personName, fatherName, motherName]),
-  EvaluateLoveRelationship: (personName: Text, loveName: Text) => run(calls.EvaluateLoveRelationship, [personName, loveName]),
-  EvaluateCityForJob: (personName: Text, cityName: Text, motherName: Text) =>
-    run(calls.EvaluateCityForJob, [personName, cityName, motherName]),
-  EvaluateBrand: (personName: Text, streetName: Text, brandName: Text) =>
-    run(calls.EvaluateBrand, [personName, streetName, brandName]),
-  EvaluateBuyingACar: (personName: Text, carName: Text, plateNo: Text) =>
-    run(calls.EvaluateBuyingACar, [personName, carName, plateNo]),
+  EvaluateMyName: operation(reading('EvaluateMyName', [text('PersonName'), text('FatherName'), text('MotherName')])),
+  EvaluateLoveRelationship: operation(reading('EvaluateLoveRelationship', [text('PersonName'), text('LoveName')])),
+  EvaluateCityForJob: operation(reading('EvaluateCityForJob', [text('PersonName'), text('CityName'), text('MotherName')])),
+  EvaluateBrand: operation(reading('EvaluateBrand', [text('PersonName'), text('StreetName'), text('BrandName')])),
+  EvaluateBuyingACar: operation(reading('EvaluateBuyingACar', [text('PersonName'), text('CarName'), text('PlateNo')])),
   /** The partners' names go out as one text, "[a, b]". */
-  EvaluateFinancialCooperation: (names: readonly string[]) => run(calls.EvaluateFinancialCooperation, [names]),
-  EvaluateMobile: (personName: Text, threeLastDigits: Text) => run(calls.EvaluateMobile, [personName, threeLastDigits]),
-  RequestAChildName: (motherName: Text, fatherName: Text, isForMen: boolean) =>
-    run(calls.RequestAChildName, [motherName, fatherName, isForMen]),
-  RequestAName: (motherName: Text, fatherName: Text, loveName: Text, isIndependant: boolean, isForMen: boolean) =>
-    run(calls.RequestAName, [motherName, fatherName, loveName, isIndependant, isForMen]),
-  RequestGreatName: (motherName: Text, fatherName: Text, loveName: Text, isIndependant: boolean, isForMen: boolean) =>
-    run(calls.RequestGreatName, [motherName, fatherName, loveName, isIndependant, isForMen]),
-  RequestCoupleNames: (femaleMotherName: Text, femaleFatherName: Text, maleMotherName: Text, maleFatherName: Text) =>
-    run(calls.RequestCoupleNames, [femaleMotherName, femaleFatherName, maleMotherName, maleFatherName]),
-  RequestCoupleGreatNames: (femaleMotherName: Text, femaleFatherName: Text, maleMotherName: Text, maleFatherName: Text) =>
-    run(calls.RequestCoupleGreatNames, [femaleMotherName, femaleFatherName, maleMotherName, maleFatherName]),
-  RequestMention: (personName: Text, personFamilyName: Text, personMotherName: Text) =>
-    run(calls.RequestMention, [personName, personFamilyName, personMotherName]),
+  EvaluateFinancialCooperation: operation(reading('EvaluateFinancialCooperation', [list('Names')])),
+  EvaluateMobile: operation(reading('EvaluateMobile', [text('PersonName'), text('ThreeLastDigits')])),
+  RequestAChildName: operation(reading('RequestAChildName', [text('MotherName'), text('FatherName'), flag('IsForMen')])),
+  RequestAName: operation(reading('RequestAName', nameRequest)),
+  RequestGreatName: operation(reading('RequestGreatName', nameRequest, 'url')),
+  RequestCoupleNames: operation(reading('RequestCoupleNames', coupleRequest)),
+  RequestCoupleGreatNames: operation(reading('RequestCoupleGreatNames', coupleRequest, 'url')),
+  RequestMention: operation(reading('RequestMention', [text('PersonName'), text('PersonFamilyName'), text('PersonMotherName')])),
 };

@@ -2,11 +2,13 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '../test/render';
+import { Toast } from './Toast';
 import { sendWhileAlive, usePageRequests, type PageRequests } from './usePageRequests';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('sendWhileAlive', () => {
@@ -82,17 +84,32 @@ describe('usePageRequests', () => {
     expect(requests().setIdle).toBe(first.setIdle);
   });
 
-  it('a delayed step runs in order while the page is open and not after it has closed', () => {
+  it('a delayed step runs in order while the page is open, not once cancelled, and not after the page has closed', () => {
     vi.useFakeTimers();
     const steps: string[] = [];
     const page = render(<Probe initiallyLoading={false} />);
     requests().later(50, () => steps.push('b'));
     requests().later(10, () => steps.push('a'));
+    const cancel = requests().later(20, () => steps.push('cancelled'));
     requests().later(100, () => steps.push('late'));
+    cancel();
     act(() => vi.advanceTimersByTime(60));
     expect(steps).toEqual(['a', 'b']);
     page.unmount();
     vi.advanceTimersByTime(100);
     expect(steps).toEqual(['a', 'b']);
+  });
+
+  it('ends a request that brought nothing 50 ms later: idle, with its message', () => {
+    vi.useFakeTimers();
+    const shown: string[] = [];
+    vi.spyOn(Toast, 'ShowToast').mockImplementation((text: string) => void shown.push(text));
+    const { container } = render(<Probe initiallyLoading={false} />);
+    act(() => requests().setBusy());
+    requests().idleWithMessage('پاسخی نرسید');
+    act(() => vi.advanceTimersByTime(49));
+    expect([container.textContent, requests().buttonsEnabled(), shown]).toEqual(['busy', false, []]);
+    act(() => vi.advanceTimersByTime(1));
+    expect([container.textContent, requests().buttonsEnabled(), shown]).toEqual(['idle', true, ['پاسخی نرسید']]);
   });
 });

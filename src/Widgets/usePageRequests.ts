@@ -1,6 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 import type { Lifetime } from '../Utils/Lifetime';
+import { Toast } from './Toast';
 import { usePageLifetime } from './usePageLifetime';
+
+/** A page is idle again this long after an answer, or after a failure (with its message). */
+export const idleDelayMs = 50;
 
 /**
  * Starts a call. Its answer or failure reaches the page only while `life` lasts; a call that
@@ -42,8 +46,10 @@ export interface PageRequests {
   setIdle(): void;
   /** The busy overlay alone, leaving the buttons as they are. */
   setLoading(loading: boolean): void;
-  /** Runs `step` after `ms`, unless the page has closed by then. */
-  later(ms: number, step: () => void): void;
+  /** Runs `step` after `ms`, unless the page has closed or the returned cancel has run by then. */
+  later(ms: number, step: () => void): () => void;
+  /** The end of a request that brought nothing to show: `idleDelayMs` later, idle and `message` as a toast. */
+  idleWithMessage(message: string): void;
   /** `sendWhileAlive` for this page. */
   send<T>(call: () => Promise<T>, onAnswer: (answer: T) => void, onFailure: (error: unknown) => void): void;
 }
@@ -55,29 +61,37 @@ export function usePageRequests(initiallyLoading: boolean): PageRequests {
   // Read synchronously on every tap: two taps in one frame must not both pass.
   const enabled = useRef(true);
 
-  const ops = useMemo(
-    () => ({
+  const ops = useMemo(() => {
+    const setIdle = () => {
+      enabled.current = true;
+      setLoading(false);
+    };
+    const later = (ms: number, step: () => void) => {
+      const timer = setTimeout(() => {
+        if (life.alive) step();
+      }, ms);
+      return () => clearTimeout(timer);
+    };
+    return {
       life,
       buttonsEnabled: () => enabled.current,
       setBusy: () => {
         enabled.current = false;
         setLoading(true);
       },
-      setIdle: () => {
-        enabled.current = true;
-        setLoading(false);
-      },
+      setIdle,
       setLoading,
-      later: (ms: number, step: () => void) => {
-        setTimeout(() => {
-          if (life.alive) step();
-        }, ms);
+      later,
+      idleWithMessage: (message: string) => {
+        later(idleDelayMs, () => {
+          setIdle();
+          Toast.ShowToast(message);
+        });
       },
       send: <T>(call: () => Promise<T>, onAnswer: (answer: T) => void, onFailure: (error: unknown) => void) =>
         sendWhileAlive(life, call, onAnswer, onFailure),
-    }),
-    [life],
-  );
+    };
+  }, [life]);
 
   return useMemo(() => ({ ...ops, isLoading }), [ops, isLoading]);
 }

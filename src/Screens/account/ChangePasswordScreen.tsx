@@ -7,13 +7,14 @@ import { RoundedButton } from '../../Widgets/RoundedButton';
 import { RoundedTextField } from '../../Widgets/RoundedTextField';
 import { TextEditingController } from '../../Widgets/TextEditingController';
 import { Toast } from '../../Widgets/Toast';
+import { idleDelayMs } from '../../Widgets/usePageRequests';
 import { useSideMenuBackKey } from '../../Widgets/useSideMenuBackKey';
+import { unreadableAnswerMessage } from '../failureMessages';
+import { onNoCredit, onUnauthorized } from '../followUps';
 import { AccountFrame } from './AccountFrame';
-import { statusMeaning, unreadableAnswerMessage } from './answers';
-import { noCreditMessage, signedOutMessage } from '../failureMessages';
 import { submitButton } from './buttons';
 import { passwordChangeProblem } from './checks';
-import { delays, useAccountForm } from './useAccountForm';
+import { useAccountForm } from './useAccountForm';
 
 const title = 'تغییر رمز عبور';
 
@@ -32,28 +33,25 @@ export default function ChangePasswordScreen(props: KFDrawerContentProps) {
     form.send(
       // ASCII digits, as the sign-in sends them, so that the new password works there.
       () => Api.ChangePassword(Utils.replaceFarsiNumberWithEn(newPassword)),
-      (response) => {
-        form.later(delays.refusedMs, form.setIdle);
-        const meaning = statusMeaning(response.status);
-        switch (meaning) {
-          case 'lapsedSignIn':
+      (answer) => {
+        form.later(idleDelayMs, form.setIdle);
+        switch (answer.kind) {
+          case 'unauthorized':
             // The page is left by the sign-out a second later; nothing more is sent from it.
             form.finish();
-            Toast.ShowToast(signedOutMessage);
-            Utils.ExitFromAccountAndGoToLogin(form.life);
+            onUnauthorized(form.life);
             return;
-          case 'tooLittleCredit':
-            Toast.ShowToast(noCreditMessage);
+          case 'noCredit':
+            onNoCredit(form.life, 'messageOnly');
             return;
           case 'answer':
-            Toast.ShowToast(changeMessage(response.bodyText));
+            Toast.ShowToast(changeMessage(answer.value));
             return;
-          default: {
-            const unhandled: never = meaning;
-            return unhandled;
-          }
+          default:
+            return answer satisfies never;
         }
       },
+      [401, 404],
     );
   };
 

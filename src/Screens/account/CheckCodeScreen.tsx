@@ -1,22 +1,26 @@
-import { IonIcon, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router-dom';
-import { appSignature, listenForSmsCode, type StopListening } from '../../platform/smsCode';
+import { appSignature } from '../../platform/smsCode';
 import { Navigator } from '../../Utils/Navigator';
 import { registerRoute } from '../../Utils/Routes';
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
-import type { HttpResponse } from '../../WebServices/HttpResponse';
 import { RoundedButton } from '../../Widgets/RoundedButton';
 import { RoundedTextField } from '../../Widgets/RoundedTextField';
 import { TextEditingController } from '../../Widgets/TextEditingController';
 import { Toast } from '../../Widgets/Toast';
+import { idleDelayMs } from '../../Widgets/usePageRequests';
+import { failureText } from '../failureMessages';
+import { judgeAnswer } from '../serviceAnswer';
 import { AccountPage } from './AccountFrame';
-import { failureText, successMarker } from './answers';
+import { successMarker } from './answers';
 import { codeProblem, missingMobileProblem } from './checks';
-import { Countdown, doneString } from './countdown';
+import { doneString } from './countdown';
 import { delays, useAccountForm } from './useAccountForm';
+import { useCountdown } from './useCountdown';
+import { useSmsCode } from './useSmsCode';
 import './CheckCodeScreen.css';
 
 const resentMessage = 'کد با موفقیت برای شما ارسال شد';
@@ -26,57 +30,13 @@ const longPressesBeforeSignature = 10;
 
 const rowButton = { buttonColor: '#673ab7', textColor: '#fff', borderRadius: 50 } as const;
 
-/** The countdown's text, redrawn whenever it changes; `restart` runs it down again. */
-function useCountdown(): { text: string; restart: () => void; current: () => string } {
-  const [countdown] = useState(() => new Countdown(() => performance.now()));
-  const [text, setText] = useState(() => countdown.text());
-  const [run, setRun] = useState(0);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const tick = () => {
-      setText(countdown.text());
-      const next = countdown.msUntilNextChange();
-      timer = next === undefined ? undefined : setTimeout(tick, next);
-    };
-    tick();
-    return () => clearTimeout(timer);
-  }, [countdown, run]);
-  const restart = useCallback(() => {
-    countdown.restart();
-    setRun((n) => n + 1);
-  }, [countdown]);
-  return { text, restart, current: () => countdown.text() };
-}
-
-/** Listens for the activation SMS while the page is the one shown. */
-function useSmsCode(onCode: (code: string) => void): void {
-  const stop = useRef<StopListening | undefined>(undefined);
-  const handler = useRef(onCode);
-  useEffect(() => {
-    handler.current = onCode;
-  });
-  const start = useCallback(() => {
-    stop.current ??= listenForSmsCode((code) => handler.current(code));
-  }, []);
-  const end = useCallback(() => {
-    stop.current?.();
-    stop.current = undefined;
-  }, []);
-  useEffect(() => {
-    start();
-    return end;
-  }, [start, end]);
-  useIonViewWillEnter(start);
-  useIonViewWillLeave(end);
-}
-
 /** The activation code sent by SMS: typed or read from the SMS, confirmed, resent after 5 minutes. */
 export default function CheckCodeScreen() {
   const [params] = useSearchParams();
   const mobile = params.get('mobile') ?? '';
   const form = useAccountForm();
   const [code] = useState(() => new TextEditingController());
-  const countdown = useCountdown();
+  const countdown = useCountdown(form.later);
   const signature = useRef('');
   const longPressCount = useRef(0);
 
@@ -93,29 +53,19 @@ export default function CheckCodeScreen() {
   });
 
   const confirm = () => {
-    if (!form.canSubmit()) return;
-    const incomplete = codeProblem(code.text);
-    if (incomplete !== undefined) {
-      Toast.ShowPlain(incomplete);
-      return;
-    }
-    const noMobile = missingMobileProblem(mobile);
-    if (noMobile !== undefined) {
-      Toast.ShowToast(noMobile);
-      return;
-    }
-    form.setBusy();
+    // The incomplete code is told in the plain message bar.
+    if (!form.begin(() => codeProblem(code.text) ?? missingMobileProblem(mobile), 'plain')) return;
     form.send(
       () => Api.CheckActiveCode(mobile, Utils.replaceFarsiNumberWithEn(code.text)),
-      (response) => {
+      ({ value: bodyText }) => {
         form.later(delays.answeredMs, form.setIdle);
-        if (response.bodyText === successMarker) {
+        if (bodyText === successMarker) {
           form.finish();
           form.later(delays.moveOnMs, () => Navigator.push(registerRoute(mobile)));
           return;
         }
-        Toast.ShowToast(response.bodyText);
-        form.later(delays.refusedMs, form.setIdle);
+        Toast.ShowToast(bodyText);
+        form.later(idleDelayMs, form.setIdle);
       },
     );
   };
@@ -130,21 +80,15 @@ export default function CheckCodeScreen() {
     countdown.restart();
     form.setLoading(true);
     // The overlay only marks the start of the resend; its answer comes later as a message.
-    form.later(delays.refusedMs, () => form.setLoading(false));
-    let request: Promise<HttpResponse>;
-    try {
-      request = Api.SendActiveCode(mobile);
-    } catch (error) {
-      Toast.ShowToast(failureText(error));
-      return;
-    }
-    request.then(
+    form.later(idleDelayMs, () => form.setLoading(false));
+    form.sendAside(
+      () => Api.SendActiveCode(mobile),
       (response) => {
-        if (form.life.alive) Toast.ShowToast(response.bodyText === successMarker ? resentMessage : response.bodyText);
+        const judged = judgeAnswer(response, [], (bodyText) => bodyText);
+        if (judged.kind === 'failed') Toast.ShowToast(judged.message);
+        else Toast.ShowToast(judged.value === successMarker ? resentMessage : judged.value);
       },
-      (error: unknown) => {
-        if (form.life.alive) Toast.ShowToast(failureText(error));
-      },
+      (error) => Toast.ShowToast(failureText(error)),
     );
   };
 

@@ -1,14 +1,14 @@
 import { Api } from '../../WebServices/Api';
 import { Toast } from '../../Widgets/Toast';
 import { MobileCodeForm, type MobileFormConfig } from './MobileCodeForm';
-import { delays } from './useAccountForm';
+import { idleDelayMs } from '../../Widgets/usePageRequests';
 
 // The service sends the password of the number by SMS; its answer is only shown, whatever it says.
 const forgotPassword: MobileFormConfig = {
   submitText: 'ارسال رمز عبور',
   call: (mobile) => Api.ForgetPassword(mobile),
   onAnswer: (bodyText, _mobile, form) => {
-    form.later(delays.refusedMs, form.setIdle);
+    form.later(idleDelayMs, form.setIdle);
     Toast.ShowToast(bodyText);
   },
   offersForgotPassword: false,

@@ -26,9 +26,9 @@ export default function LoginScreen() {
     const deviceId = readPushToken();
     form.send(
       () => Api.Login(Utils.replaceFarsiNumberWithEn(mobile.text), Utils.replaceFarsiNumberWithEn(password.text), deviceId),
-      (response) => {
+      ({ value: bodyText }) => {
         form.later(delays.answeredMs, form.setIdle);
-        actOnSignInVerdict(form, judgeSignIn(response.bodyText), response.bodyText);
+        actOnSignInVerdict(form, judgeSignIn(bodyText), bodyText);
       },
     );
   };

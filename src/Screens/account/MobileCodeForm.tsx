@@ -32,7 +32,7 @@ export function MobileCodeForm({ config }: { config: MobileFormConfig }) {
     const converted = Utils.replaceFarsiNumberWithEn(mobile.text);
     form.send(
       () => config.call(converted),
-      (response) => config.onAnswer(response.bodyText, converted, form),
+      ({ value: bodyText }) => config.onAnswer(bodyText, converted, form),
     );
   };
 

@@ -39,11 +39,11 @@ export default function RegisterUserScreen() {
     form.send(
       // The password goes out in ASCII digits, as the sign-in sends it, so that it matches there.
       () => Api.Register(mobile, name.text, familyName.text, Utils.replaceFarsiNumberWithEn(password.text), pushId),
-      (response) => {
-        const verdict = judgeRegistration(response.bodyText);
+      ({ value: bodyText }) => {
+        const verdict = judgeRegistration(bodyText);
         // A refusal frees the form after its own short delay alone.
         if (verdict.kind !== 'refused') form.later(delays.answeredMs, form.setIdle);
-        actOnSignInVerdict(form, verdict, response.bodyText);
+        actOnSignInVerdict(form, verdict, bodyText);
       },
     );
   };

@@ -4,6 +4,7 @@ import { Api } from '../../WebServices/Api';
 import { Toast } from '../../Widgets/Toast';
 import { successMarker } from './answers';
 import { MobileCodeForm, type MobileFormConfig } from './MobileCodeForm';
+import { idleDelayMs } from '../../Widgets/usePageRequests';
 import { delays } from './useAccountForm';
 
 // The first step of a new user: the service sends an activation code by SMS to the number.
@@ -18,7 +19,7 @@ const sendCode: MobileFormConfig = {
       return;
     }
     Toast.ShowToast(bodyText);
-    form.later(delays.refusedMs, form.setIdle);
+    form.later(idleDelayMs, form.setIdle);
   },
   offersForgotPassword: true,
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { judgeRegistration, judgeSignIn, statusMeaning } from './answers';
+import { judgeRegistration, judgeSignIn } from './answers';
 
 const user = (extra: Record<string, unknown>) => JSON.stringify({ id: '42', name: 'Ali', token: { token: 't' }, ...extra });
 
@@ -33,17 +33,5 @@ describe('registration answers', () => {
     ['not JSON', 'Bad Gateway', { kind: 'unreadable' }],
   ])('%s', (_name, body, expected) => {
     expect(judgeRegistration(body)).toEqual(expected);
-  });
-});
-
-describe('statusMeaning', () => {
-  it.each([
-    [401, 'lapsedSignIn'],
-    [404, 'tooLittleCredit'],
-    [200, 'answer'],
-    [500, 'answer'],
-    [403, 'answer'],
-  ] as const)('%d → %s', (status, meaning) => {
-    expect(statusMeaning(status)).toBe(meaning);
   });
 });

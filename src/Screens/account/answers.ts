@@ -7,8 +7,6 @@ import { Utils } from '../../Utils/Utils';
 /** The plain-text answer of the code calls that means success. Compared exactly. */
 export const successMarker = 'UlvoOK';
 
-export { failureText, noAnswerMessage, unreadableAnswerMessage } from '../failureMessages';
-
 export type SignInVerdict =
   | { readonly kind: 'accepted' }
   | { readonly kind: 'refused'; readonly message: string }
@@ -49,13 +47,3 @@ export function judgeSignIn(bodyText: string): SignInVerdict {
 export function judgeRegistration(bodyText: string): SignInVerdict {
   return verdict(decodeUser(bodyText), (m) => m === undefined);
 }
-
-/** What a status means to a page that judges it (the password change). */
-export type StatusMeaning = 'lapsedSignIn' | 'tooLittleCredit' | 'answer';
-
-export function statusMeaning(status: number): StatusMeaning {
-  if (status === 401) return 'lapsedSignIn';
-  if (status === 404) return 'tooLittleCredit';
-  return 'answer';
-}
-

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { codeProblem, messages, mobileProblem, passwordChangeProblem, registrationProblem, signInProblem } from './checks';
+import { codeProblem, missingMobileProblem, mobileProblem, passwordChangeProblem, registrationProblem, signInProblem } from './checks';
+
+const messages = {
+  mobileLength: 'شماره موبایل باید 11 رقم باشد',
+  mobilePrefix: 'شماره موبایل باید با 09 شروع شود',
+  passwordLength: 'رمز عبور حداقل باید 8 کاراکتر باشد',
+  repeatLength: 'تکرار رمز عبور حداقل باید 8 کاراکتر باشد',
+  passwordsDiffer: 'رمز عبور و تکرار آن یکسان نیست',
+  nameLength: 'لظفا یک نام صحیح وارد کنید',
+  familyNameLength: 'لظفا یک نام خانوادگی صحیح وارد کنید',
+  codeIncomplete: 'لطفا کد تایید را کامل وارد کنید',
+} as const;
 
 const fa = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 const ar = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
@@ -72,5 +83,20 @@ describe('activation code check', () => {
     [fa('123456'), undefined],
   ])('%j → %j', (code, expected) => {
     expect(codeProblem(code)).toBe(expected);
+  });
+});
+
+describe('characters are counted as the text fields count them', () => {
+  it.each([
+    // Four letters outside the basic plane are four characters, not eight.
+    ['😀😀😀😀', 'رمز عبور حداقل باید 8 کاراکتر باشد'],
+    ['😀😀😀😀😀😀😀😀', undefined],
+  ])('the password %j → %j', (password, expected) => {
+    expect(signInProblem('09123456789', password)).toBe(expected);
+  });
+
+  it('names a missing mobile number', () => {
+    expect(missingMobileProblem('')).toBe('شماره موبایل مشخص نیست، لطفا دوباره کد تایید را درخواست کنید');
+    expect(missingMobileProblem('09123456789')).toBeUndefined();
   });
 });

@@ -2,7 +2,9 @@ import { Navigator } from '../../Utils/Navigator';
 import { Routes } from '../../Utils/Routes';
 import { SharedPreference } from '../../Utils/SharedPreference';
 import { Toast } from '../../Widgets/Toast';
-import { failureText, unreadableAnswerMessage, type SignInVerdict } from './answers';
+import { idleDelayMs } from '../../Widgets/usePageRequests';
+import { failureText, unreadableAnswerMessage } from '../failureMessages';
+import type { SignInVerdict } from './answers';
 import { delays, type AccountForm } from './useAccountForm';
 
 /**
@@ -44,7 +46,7 @@ export function actOnSignInVerdict(form: AccountForm, verdict: SignInVerdict, bo
       return;
     case 'refused':
       Toast.ShowToast(verdict.message);
-      form.later(delays.refusedMs, form.setIdle);
+      form.later(idleDelayMs, form.setIdle);
       return;
     case 'unreadable':
       Toast.ShowToast(unreadableAnswerMessage);

@@ -3,18 +3,20 @@ import { useMemo, useRef } from 'react';
 import type { Lifetime } from '../../Utils/Lifetime';
 import type { HttpResponse } from '../../WebServices/HttpResponse';
 import { Toast } from '../../Widgets/Toast';
-import { usePageRequests } from '../../Widgets/usePageRequests';
-import { failureText, unreadableAnswerMessage } from './answers';
+import { idleDelayMs, usePageRequests } from '../../Widgets/usePageRequests';
+import { failureText, unreadableAnswerMessage } from '../failureMessages';
+import { judgeAnswer, type JudgedStatus, type UsableAnswer } from '../serviceAnswer';
 
-/** The fixed short delays of the account pages. */
+/** The account pages' own short delays; the 50 ms to idle after a refusal is `idleDelayMs`. */
 export const delays = {
-  /** Idle again after a refusal or a failure without an answer. */
-  refusedMs: 50,
   /** Idle again after an answer. */
   answeredMs: 400,
   /** The next page opens this long after an accepted answer. */
   moveOnMs: 500,
 } as const;
+
+/** How a refused input's message is shown: the accent toast, or the plain bar (the incomplete code). */
+export type MessageStyle = 'toast' | 'plain';
 
 /** The busy state and delayed steps that every account form shares. */
 export interface AccountForm {
@@ -24,16 +26,15 @@ export interface AccountForm {
   canSubmit(): boolean;
   /**
    * The start of every submit: nothing while a submit is not accepted; else the first failing
-   * check's message as a toast (nothing sent), or, when every check passes, the busy state.
-   * Yields whether the request may go out.
+   * check's message (nothing sent), or, when every check passes, the busy state. Yields whether
+   * the request may go out.
    */
-  begin(problem: () => string | undefined): boolean;
-  setBusy(): void;
+  begin(problem: () => string | undefined, style?: MessageStyle): boolean;
   setIdle(): void;
   /** The busy overlay alone, leaving submits as they are (the code resend). */
   setLoading(loading: boolean): void;
-  /** Runs `step` after `ms`, unless the page has closed by then. */
-  later(ms: number, step: () => void): void;
+  /** Runs `step` after `ms`, unless the page has closed (or the returned cancel has run) by then. */
+  later(ms: number, step: () => void): () => void;
   /**
    * An answer was accepted and the page is about to move on: no second submit until the page has
    * been left, else a tap in the gap before the move sends the request again.
@@ -42,16 +43,25 @@ export interface AccountForm {
   /** Takes `finish` back (the move could not happen). */
   resume(): void;
   /**
-   * Starts a call. Its answer reaches `onAnswer` only while the page is open; a failure without
-   * an answer ends the busy state 50 ms later and shows its text.
+   * Starts a submit's call. Its answer reaches `onAnswer` only while the page is open, as the body
+   * text or as one of the statuses in `judges`. An error status shows the server-failure message,
+   * and a failure without an answer its own text; either way the busy state ends 50 ms later.
    */
-  send(call: () => Promise<HttpResponse>, onAnswer: (response: HttpResponse) => void): void;
-  /** The failure branch of `send`, for calls that handle their answer themselves. */
-  failWithoutAnswer(error: unknown): void;
+  send<J extends JudgedStatus = never>(
+    call: () => Promise<HttpResponse>,
+    onAnswer: (answer: UsableAnswer<string, J>) => void,
+    judges?: readonly J[],
+  ): void;
+  /**
+   * A call that is no submit (the code resend): no busy state; its answer and its failure go to
+   * the page's own handlers while the page is open.
+   */
+  sendAside(call: () => Promise<HttpResponse>, onAnswer: (response: HttpResponse) => void, onFailure: (error: unknown) => void): void;
 }
 
 export function useAccountForm(): AccountForm {
-  const { life, isLoading, buttonsEnabled, setBusy, setIdle, setLoading, later, send } = usePageRequests(false);
+  const requests = usePageRequests(false);
+  const { life, isLoading, buttonsEnabled, setBusy, setIdle, setLoading, later, send, idleWithMessage } = requests;
   const finished = useRef(false);
 
   // Once the next page has covered this one, coming back to it may submit again.
@@ -60,28 +70,27 @@ export function useAccountForm(): AccountForm {
   });
 
   return useMemo<AccountForm>(() => {
-    const failWithoutAnswer = (error: unknown) => {
-      later(delays.refusedMs, () => {
-        setIdle();
-        Toast.ShowToast(failureText(error));
-      });
-    };
     const canSubmit = () => buttonsEnabled() && !finished.current;
+    /** A message now, and idle 50 ms later: a refusal, or an answer that brought nothing to use. */
+    const refuse = (message: string) => {
+      Toast.ShowToast(message);
+      later(idleDelayMs, setIdle);
+    };
     return {
       life,
       isLoading,
       canSubmit,
-      begin(problem) {
+      begin(problem, style = 'toast') {
         if (!canSubmit()) return false;
         const message = problem();
         if (message !== undefined) {
-          Toast.ShowToast(message);
+          if (style === 'plain') Toast.ShowPlain(message);
+          else Toast.ShowToast(message);
           return false;
         }
         setBusy();
         return true;
       },
-      setBusy,
       setIdle,
       setLoading,
       later,
@@ -91,24 +100,31 @@ export function useAccountForm(): AccountForm {
       resume: () => {
         finished.current = false;
       },
-      failWithoutAnswer,
-      send(call, onAnswer) {
+      send<J extends JudgedStatus = never>(
+        call: () => Promise<HttpResponse>,
+        onAnswer: (answer: UsableAnswer<string, J>) => void,
+        judges: readonly J[] = [],
+      ) {
         send(
           call,
           (response) => {
+            const judged = judgeAnswer(response, judges, (bodyText) => bodyText);
+            if (judged.kind === 'failed') {
+              refuse(judged.message);
+              return;
+            }
             try {
-              onAnswer(response);
+              // Every other kind is a usable one.
+              onAnswer(judged as UsableAnswer<string, J>);
             } catch {
               // An answer the page could not handle must not leave the overlay up.
-              later(delays.refusedMs, () => {
-                setIdle();
-                Toast.ShowToast(unreadableAnswerMessage);
-              });
+              idleWithMessage(unreadableAnswerMessage);
             }
           },
-          failWithoutAnswer,
+          (error) => idleWithMessage(failureText(error)),
         );
       },
+      sendAside: send,
     };
-  }, [life, isLoading, buttonsEnabled, setBusy, setIdle, setLoading, later, send]);
+  }, [life, isLoading, buttonsEnabled, setBusy, setIdle, setLoading, later, send, idleWithMessage]);
 }

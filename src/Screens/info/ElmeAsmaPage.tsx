@@ -2,7 +2,7 @@ import type { KFDrawerContentProps } from '../../Widgets/KFDrawerContent';
 import { useSideMenuBackKey } from '../../Widgets/useSideMenuBackKey';
 import { InformationPage, type InformationPageConfig } from './ServiceTextPage';
 
-const config: InformationPageConfig = { textId: '3', judgesStatus: true, busyOverlay: false, themeTextColour: true };
+const config: InformationPageConfig = { textId: '3', judges: [401, 404], busyOverlay: false, themeTextColour: true };
 
 /**
  * "تاریخچه علم الاسما": the history of the science of names. It alone reads 401 as a lapsed

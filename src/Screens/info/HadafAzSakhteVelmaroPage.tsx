@@ -2,7 +2,7 @@ import type { KFDrawerContentProps } from '../../Widgets/KFDrawerContent';
 import { useSideMenuBackKey } from '../../Widgets/useSideMenuBackKey';
 import { InformationPage, type InformationPageConfig } from './ServiceTextPage';
 
-const config: InformationPageConfig = { textId: '1', judgesStatus: false, busyOverlay: true, themeTextColour: false };
+const config: InformationPageConfig = { textId: '1', judges: [], busyOverlay: true, themeTextColour: false };
 
 /**
  * "هدف از ساخت ولمارو": the purpose of the app.

@@ -2,7 +2,7 @@ import type { KFDrawerContentProps } from '../../Widgets/KFDrawerContent';
 import { useSideMenuBackKey } from '../../Widgets/useSideMenuBackKey';
 import { InformationPage, type InformationPageConfig } from './ServiceTextPage';
 
-const config: InformationPageConfig = { textId: '17', judgesStatus: false, busyOverlay: true, themeTextColour: false };
+const config: InformationPageConfig = { textId: '17', judges: [], busyOverlay: true, themeTextColour: false };
 
 /**
  * "جوایز و اطلاعات": prizes and information.

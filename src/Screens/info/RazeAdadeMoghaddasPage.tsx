@@ -2,7 +2,7 @@ import type { KFDrawerContentProps } from '../../Widgets/KFDrawerContent';
 import { useSideMenuBackKey } from '../../Widgets/useSideMenuBackKey';
 import { InformationPage, type InformationPageConfig } from './ServiceTextPage';
 
-const config: InformationPageConfig = { textId: '4', judgesStatus: false, busyOverlay: true, themeTextColour: false };
+const config: InformationPageConfig = { textId: '4', judges: [], busyOverlay: true, themeTextColour: false };
 
 /**
  * "راز اعداد مقدس": the secret of sacred numbers.

@@ -1,34 +1,25 @@
-import { useEffect, useState } from 'react';
-import type { Lifetime } from '../../Utils/Lifetime';
-import { Utils } from '../../Utils/Utils';
+import { useEffect, useRef, useState } from 'react';
 import { Api } from '../../WebServices/Api';
 import { BusyOverlay } from '../../Widgets/BusyOverlay';
 import type { KFDrawerContentProps } from '../../Widgets/KFDrawerContent';
 import { PageTitleBar } from '../../Widgets/PageTitleBar';
-import { Toast } from '../../Widgets/Toast';
-import { usePageLifetime } from '../../Widgets/usePageLifetime';
-import { sendWhileAlive } from '../../Widgets/usePageRequests';
+import { usePageRequests } from '../../Widgets/usePageRequests';
 import { failureText } from '../failureMessages';
-import {
-  judgeTextAnswer,
-  noCreditMessage,
-  signedOutMessage,
-  type ServiceText,
-  type TextOutcome,
-} from './serviceTextAnswer';
+import { onNoCredit, onUnauthorized } from '../followUps';
+import type { JudgedStatus } from '../serviceAnswer';
+import { judgeTextAnswer, type ServiceText } from './serviceTextAnswer';
 import './ServiceTextPage.css';
 
 // The road shared by the information pages and the help page: fetch one service text by its id
 // and show its title and body. The pages differ only by the descriptor below.
 
-/** How long a failure waits before the overlay ends and its message shows. */
-const failureDelayMs = 50;
 /** The help page asks for its text this long after its first frame. */
 const startAfterFrameMs = 50;
 
 export interface ServiceTextLoad {
   readonly textId: string;
-  readonly judgesStatus: boolean;
+  /** The statuses the page judges instead of reading the text (the history of names: 401 and 404). */
+  readonly judges: readonly JudgedStatus[];
   /** The help page starts its request 50 ms after its first frame; the information pages at once. */
   readonly startAfterFirstFrame: boolean;
 }
@@ -40,82 +31,45 @@ export interface ServiceTextState extends ServiceText {
 const emptyText: ServiceText = { name: '', description: '' };
 
 /** Fetches the text once per page opening; nothing reaches a page that has closed. */
-export function useServiceText({ textId, judgesStatus, startAfterFirstFrame }: ServiceTextLoad): ServiceTextState {
-  const life = usePageLifetime();
-  const [isLoading, setIsLoading] = useState(true);
+export function useServiceText({ textId, judges, startAfterFirstFrame }: ServiceTextLoad): ServiceTextState {
+  const { life, isLoading, setIdle, later, send, idleWithMessage } = usePageRequests(true);
   const [text, setText] = useState<ServiceText>(emptyText);
+  const started = useRef(false);
 
   useEffect(() => {
-    let cancelled = false;
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    // This opening of the page: over when the page closes or the effect is undone.
-    const current: Lifetime = {
-      get alive() {
-        return !cancelled && life.alive;
-      },
-    };
+    // Once per opening of the page, also where effects run twice.
+    if (started.current) return;
+    started.current = true;
 
-    const fail = (message: string) => {
-      timers.push(
-        setTimeout(() => {
-          if (!current.alive) return;
-          setIsLoading(false);
-          Toast.ShowToast(message);
-        }, failureDelayMs),
-      );
-    };
-
-    const onAnswer = (outcome: TextOutcome) => {
-      if (!current.alive) return;
-      switch (outcome.kind) {
-        case 'shown':
-          setText(outcome.text);
-          setIsLoading(false);
-          return;
-        case 'signedOut':
-          Toast.ShowToast(signedOutMessage);
-          Utils.ExitFromAccountAndGoToLogin(current);
-          return;
-        case 'noCredit':
-          Toast.ShowToast(noCreditMessage);
-          Utils.GoToWallet(current);
-          return;
-        case 'failed':
-          fail(outcome.message);
-          return;
-        default: {
-          const unhandled: never = outcome;
-          return unhandled;
-        }
-      }
-    };
-
-    const load = () => {
-      if (!current.alive) return;
-      sendWhileAlive(
-        current,
+    const load = () =>
+      send(
         () => Api.GetText(textId),
-        (response) => onAnswer(judgeTextAnswer(response, judgesStatus)),
-        (error) => fail(failureText(error)),
+        (response) => {
+          const judged = judgeTextAnswer(response, judges);
+          switch (judged.kind) {
+            case 'answer':
+              setText(judged.value);
+              setIdle();
+              return;
+            case 'unauthorized':
+              onUnauthorized(life);
+              return;
+            case 'noCredit':
+              onNoCredit(life, 'wallet');
+              return;
+            case 'failed':
+              idleWithMessage(judged.message);
+              return;
+            default:
+              return judged satisfies never;
+          }
+        },
+        (error) => idleWithMessage(failureText(error)),
       );
-    };
 
-    let frame: number | undefined;
-    if (startAfterFirstFrame) {
-      frame = requestAnimationFrame(() => {
-        frame = undefined;
-        timers.push(setTimeout(load, startAfterFrameMs));
-      });
-    } else {
-      load();
-    }
-
-    return () => {
-      cancelled = true;
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      timers.forEach(clearTimeout);
-    };
-  }, [life, textId, judgesStatus, startAfterFirstFrame]);
+    if (startAfterFirstFrame) requestAnimationFrame(() => later(startAfterFrameMs, load));
+    else load();
+  }, [life, textId, judges, startAfterFirstFrame, setIdle, later, send, idleWithMessage]);
 
   return { isLoading, ...text };
 }
@@ -141,8 +95,8 @@ export function ServiceTextView({ name, description, onMenuPressed, themeTextCol
 
 export interface InformationPageConfig {
   readonly textId: string;
-  /** Reads 401 and 404 as a lapsed sign-in and too little credit. */
-  readonly judgesStatus: boolean;
+  /** The statuses read as a lapsed sign-in (401) and too little credit (404) instead of a text. */
+  readonly judges: readonly JudgedStatus[];
   /** Covers the page with the busy overlay until the text arrives. */
   readonly busyOverlay: boolean;
   /** Sets the body in the theme's default text colour instead of black. */
@@ -151,7 +105,7 @@ export interface InformationPageConfig {
 
 /** An information page of the side menu, configured by its text id and status rule. */
 export function InformationPage({ config, drawer }: { config: InformationPageConfig; drawer: KFDrawerContentProps }) {
-  const state = useServiceText({ textId: config.textId, judgesStatus: config.judgesStatus, startAfterFirstFrame: false });
+  const state = useServiceText({ textId: config.textId, judges: config.judges, startAfterFirstFrame: false });
   const view = (
     <ServiceTextView
       name={state.name}

@@ -1,8 +1,7 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
-import { atLeast, check } from './frame/checks';
+import { atLeast, check, checkMessages } from './frame/checks';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
-import { paidMessages } from './frame/messages';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 import { BrandDialog } from '../../Widgets/ResultDialogs/resultDialogs';
 
@@ -21,7 +20,7 @@ export const evaluateBrand: PaidPageDescriptor<Field> = {
   ],
   // The brand is checked before the street, although the street's field stands above it.
   checks: inOrder([
-    check('name', atLeast(2), paidMessages.shortName),
+    check('name', atLeast(2), checkMessages.shortName),
     check('brandName', atLeast(1), 'لظفا یک نام برند صحیح وارد کنید'),
     check('streetName', atLeast(2), 'لظفا یک نام خیابان صحیح وارد کنید'),
   ]),

@@ -1,9 +1,8 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
 import { RoundedTextField } from '../../Widgets/RoundedTextField';
-import { atLeast, check, exactly } from './frame/checks';
+import { atLeast, check, checkMessages, exactly } from './frame/checks';
 import { inOrder, picture, variant, type PaidField, type PaidPageDescriptor } from './frame/descriptor';
-import { paidMessages } from './frame/messages';
 import { PaidPageFrame, type FieldControllers } from './frame/PaidPageFrame';
 import { BuyingACarDialog } from '../../Widgets/ResultDialogs/resultDialogs';
 import './EvaluateBuyingACarPage.css';
@@ -27,8 +26,8 @@ export const evaluateBuyingACar: PaidPageDescriptor<Field> = {
   fields: [{ key: 'name', label: 'نام شما' }, { key: 'carName', label: 'نام ماشین (به صورت حروف)' }, ...plateParts],
   // Left to right along the plate; each part must be full.
   checks: inOrder([
-    check('name', atLeast(2), paidMessages.shortName),
-    check('carName', atLeast(2), paidMessages.shortName),
+    check('name', atLeast(2), checkMessages.shortName),
+    check('carName', atLeast(2), checkMessages.shortName),
     check('plateTwoDigits', exactly(2), 'لظفا دو عدد اول پلاک را وارد کنید'),
     check('plateLetter', exactly(1), 'لظفا حرف پلاک وارد کنید'),
     check('plateThreeDigits', exactly(3), 'لظفا سه عدد دوم پلاک وارد کنید'),

@@ -1,8 +1,7 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
-import { atLeast, check } from './frame/checks';
+import { atLeast, check, checkMessages } from './frame/checks';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
-import { paidMessages } from './frame/messages';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 import { ReadingDialog } from '../../Widgets/ResultDialogs/resultDialogs';
 
@@ -20,9 +19,9 @@ export const evaluateCityForJob: PaidPageDescriptor<Field> = {
     { key: 'motherName', label: 'نام مادر' },
   ],
   checks: inOrder([
-    check('name', atLeast(2), paidMessages.shortName),
-    check('cityName', atLeast(2), paidMessages.shortName),
-    check('motherName', atLeast(2), paidMessages.shortName),
+    check('name', atLeast(2), checkMessages.shortName),
+    check('cityName', atLeast(2), checkMessages.shortName),
+    check('motherName', atLeast(2), checkMessages.shortName),
   ]),
   noCredit: 'wallet',
   variants: [

@@ -1,8 +1,7 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
-import { atLeast, check } from './frame/checks';
+import { atLeast, check, checkMessages } from './frame/checks';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
-import { paidMessages } from './frame/messages';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 import { LoveRelationshipDialog } from '../../Widgets/ResultDialogs/resultDialogs';
 
@@ -18,7 +17,7 @@ export const evaluateLoveRelationship: PaidPageDescriptor<Field> = {
     { key: 'name', label: 'نام شما' },
     { key: 'loveName', label: 'نام عشق شما' },
   ],
-  checks: inOrder([check('name', atLeast(2), paidMessages.shortName), check('loveName', atLeast(2), paidMessages.shortName)]),
+  checks: inOrder([check('name', atLeast(2), checkMessages.shortName), check('loveName', atLeast(2), checkMessages.shortName)]),
   noCredit: 'wallet',
   variants: [
     variant(image, {

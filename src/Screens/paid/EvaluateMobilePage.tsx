@@ -1,8 +1,7 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
-import { atLeast, check, lastChars, startsWith } from './frame/checks';
+import { atLeast, check, checkMessages, lastChars, startsWith } from './frame/checks';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
-import { paidMessages } from './frame/messages';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 import { ReadingDialog } from '../../Widgets/ResultDialogs/resultDialogs';
 
@@ -20,9 +19,9 @@ export const evaluateMobile: PaidPageDescriptor<Field> = {
   ],
   // The number is taken as typed: Persian digits do not begin with "09".
   checks: inOrder([
-    check('name', atLeast(2), paidMessages.shortName),
-    check('mobileNumber', atLeast(11), 'شماره موبایل باید 11 رقم باشد'),
-    check('mobileNumber', startsWith('09'), 'شماره موبایل باید با 09 شروع شود'),
+    check('name', atLeast(2), checkMessages.shortName),
+    check('mobileNumber', atLeast(11), checkMessages.mobileLength),
+    check('mobileNumber', startsWith('09'), checkMessages.mobilePrefix),
   ]),
   noCredit: 'wallet',
   variants: [

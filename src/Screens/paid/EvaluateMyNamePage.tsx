@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
-import { atLeast, check } from './frame/checks';
+import { atLeast, check, checkMessages } from './frame/checks';
 import { ChoiceRow } from './frame/ChoiceRow';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
-import { paidMessages } from './frame/messages';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 import { MyNameAndFatherFitDialog } from '../../Widgets/ResultDialogs/resultDialogs';
 
@@ -22,9 +21,9 @@ export const evaluateMyName: PaidPageDescriptor<Field> = {
     { key: 'motherName', label: 'نام مادر' },
   ],
   checks: inOrder([
-    check('name', atLeast(2), paidMessages.shortName),
-    check('fatherName', atLeast(2), paidMessages.shortName),
-    check('motherName', atLeast(2), paidMessages.shortName),
+    check('name', atLeast(2), checkMessages.shortName),
+    check('fatherName', atLeast(2), checkMessages.shortName),
+    check('motherName', atLeast(2), checkMessages.shortName),
   ]),
   noCredit: 'wallet',
   variants: [

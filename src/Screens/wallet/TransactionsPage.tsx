@@ -1,40 +1,18 @@
-import { Component, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Transaction } from '../../Dtos/WalletDto';
 import { BusyOverlay } from '../../Widgets/BusyOverlay';
 import { CurvePainter } from '../../Widgets/CurvePainter';
 import type { KFDrawerContentProps } from '../../Widgets/KFDrawerContent';
 import { MenuButton } from '../../Widgets/MenuButton';
+import { ShownResultDialog, type RenderDialog, type ShownDialog } from '../../Widgets/ResultDialogs/ShownResultDialog';
 import { RoundedButton } from '../../Widgets/RoundedButton';
-import { Toast } from '../../Widgets/Toast';
 import { useSideMenuBackKey } from '../../Widgets/useSideMenuBackKey';
-import { paidMessages } from '../paid/frame/messages';
 import { emptyListText } from './emptyList';
 import { getDetailContainer } from './getDetailContainer';
-import { historyKind, type RenderDialog } from './historyKinds';
+import { historyKind } from './historyKinds';
 import { hasStoredAnswer, useHistory } from './useHistory';
 import './TransactionsPage.css';
-
-/** A result dialog whose code could not be loaded says so instead of taking the page down. */
-class DialogBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch() {
-    Toast.ShowToast(paidMessages.resultNotShown);
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
-interface ShownResult {
-  readonly render: RenderDialog;
-  readonly open: boolean;
-  /** Counts the dialogs opened on this page: each gets a fresh dialog and boundary. */
-  readonly id: number;
-}
 
 function ChargeCard({
   charge,
@@ -77,7 +55,7 @@ function ChargeCard({
 export default function TransactionsPage(props: KFDrawerContentProps) {
   useSideMenuBackKey(props, 'side');
   const { isLoading, charges, fetchDetails } = useHistory();
-  const [shown, setShown] = useState<ShownResult | undefined>(undefined);
+  const [shown, setShown] = useState<ShownDialog | undefined>(undefined);
   const showResult = useCallback(
     (render: RenderDialog) => setShown((s) => ({ render, open: true, id: (s?.id ?? 0) + 1 })),
     [],
@@ -109,11 +87,7 @@ export default function TransactionsPage(props: KFDrawerContentProps) {
           )}
         </div>
       </BusyOverlay>
-      {shown !== undefined && (
-        <DialogBoundary key={shown.id}>
-          <Suspense fallback={null}>{shown.render({ isOpen: shown.open, onClose: closeResult })}</Suspense>
-        </DialogBoundary>
-      )}
+      <ShownResultDialog shown={shown} onClose={closeResult} />
     </>
   );
 }

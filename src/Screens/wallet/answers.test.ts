@@ -17,7 +17,7 @@ describe('judgeWalletAnswer: the loads judge 401 alone', () => {
     ['a 200 wallet', 200, wallet, { kind: 'answer', value: { money: 5000, transaction: [] } }],
     ['a 404 wallet, decoded like any answer', 404, wallet, { kind: 'answer', value: { money: 5000, transaction: [] } }],
     ['a 404 without a body', 404, '', { kind: 'failed', message: unreadable }],
-    ['a 401', 401, wallet, { kind: 'signedOut' }],
+    ['a 401', 401, wallet, { kind: 'unauthorized' }],
     ['a 500 whose body would decode', 500, wallet, { kind: 'failed', message: serverFailed }],
     ['a 403', 403, '', { kind: 'failed', message: serverFailed }],
     ['a 302', 302, wallet, { kind: 'failed', message: serverFailed }],
@@ -58,7 +58,7 @@ describe('judgePayAnswer: 401 and 404 judged', () => {
     ['a link', 200, '{"PayLink":"https://pay.example/x"}', { kind: 'answer', value: 'https://pay.example/x' }],
     ['no PayLink (a lower-case payLink is not read)', 200, '{"payLink":"https://pay.example/x"}', { kind: 'answer', value: undefined }],
     ['a 404', 404, '{"PayLink":"https://pay.example/x"}', { kind: 'noCredit' }],
-    ['a 401', 401, '', { kind: 'signedOut' }],
+    ['a 401', 401, '', { kind: 'unauthorized' }],
     ['a 502', 502, '<html>Bad gateway</html>', { kind: 'failed', message: serverFailed }],
     ['markup', 200, '<html><body>خطا</body></html>', { kind: 'failed', message: unreadable }],
   ] as const)('%s', (_name, status, body, expected) => {
@@ -69,7 +69,7 @@ describe('judgePayAnswer: 401 and 404 judged', () => {
 describe('judgeDetailsAnswer', () => {
   it.each([
     ['a 404', 404, '', { kind: 'noCredit' }],
-    ['a 401', 401, '', { kind: 'signedOut' }],
+    ['a 401', 401, '', { kind: 'unauthorized' }],
     ['a 500', 500, '{}', { kind: 'failed', message: serverFailed }],
     // Even a short text: the fetch has no message of its own to show.
     ['a body that does not decode', 200, 'خطا', { kind: 'failed', message: unreadable }],

@@ -5,25 +5,11 @@ import { integer, isJsonObject, ownValue, parseJson } from '../../Dtos/decode';
 import type { GetTransactionsByIdDto } from '../../Dtos/GetTransactionsByIdDto';
 import { WalletDto } from '../../Dtos/WalletDto';
 import { noAnswerMessage, unreadableAnswerMessage } from '../failureMessages';
-import { classifyStatus } from '../paid/frame/status';
-import { paidMessages } from '../paid/frame/messages';
+import { classifyAnswer, judgeAnswer, type JudgedAnswer } from '../serviceAnswer';
 
 // How the wallet page and the history read the answers of their four calls. The wallet loads
 // judge 401 alone and read a 404 like any other answer; the payment and the details fetch also
-// take 404 as too little credit. Only a 2xx answer (or a 404 where it is read) is decoded: an
-// error page from the service or a proxy is a failure.
-
-export type Verdict<T> =
-  | { readonly kind: 'signedOut' }
-  | { readonly kind: 'noCredit' }
-  | { readonly kind: 'answer'; readonly value: T }
-  | { readonly kind: 'failed'; readonly message: string };
-
-/** Which statuses a call takes as more than an answer. */
-interface Judged {
-  /** 404 means too little credit (else it is decoded like a 2xx answer). */
-  readonly noCredit: boolean;
-}
+// take 404 as too little credit.
 
 /** The longest body that is shown as the service's own message when it is not the record. */
 const longestPlainMessage = 200;
@@ -45,31 +31,13 @@ export function noAnswerText(error: unknown): string {
   return error instanceof ApiError ? error.message : noAnswerMessage;
 }
 
-function judge<T>(
-  response: HttpResponse,
-  judged: Judged,
-  decode: (bodyText: string) => T,
-  undecodable: (bodyText: string) => string,
-): Verdict<T> {
-  const kind = classifyStatus(response.status);
-  switch (kind) {
-    case 'unauthorized':
-      return { kind: 'signedOut' };
-    case 'noCredit':
-      if (judged.noCredit) return { kind: 'noCredit' };
-      break;
-    case 'failed':
-      return { kind: 'failed', message: paidMessages.serverFailed };
-    case 'reading':
-      break;
-    default:
-      return kind satisfies never;
+/** The shared judgement, with a body that is not the record shown as the service's message where it is one. */
+function judgeWithMessage<T, J extends 401 | 404>(response: HttpResponse, judges: readonly J[], read: (bodyText: string) => T): JudgedAnswer<T, J> {
+  const judged = judgeAnswer(response, judges, read);
+  if (judged.kind === 'failed' && classifyAnswer(response.status, judges) === 'answer') {
+    return { kind: 'failed', message: undecodableBodyMessage(response.bodyText) };
   }
-  try {
-    return { kind: 'answer', value: decode(response.bodyText) };
-  } catch {
-    return { kind: 'failed', message: undecodable(response.bodyText) };
-  }
+  return judged;
 }
 
 const wholeNumber = integer();
@@ -108,16 +76,16 @@ export function readWallet(bodyText: string): WalletDto {
 }
 
 /** A wallet load (the wallet page's and the history's). */
-export function judgeWalletAnswer(response: HttpResponse): Verdict<WalletDto> {
-  return judge(response, { noCredit: false }, readWallet, undecodableBodyMessage);
+export function judgeWalletAnswer(response: HttpResponse): JudgedAnswer<WalletDto, 401> {
+  return judgeWithMessage(response, [401], readWallet);
 }
 
 /** The start of a payment: the payment link, if the answer holds one. */
-export function judgePayAnswer(response: HttpResponse): Verdict<string | undefined> {
-  return judge(response, { noCredit: true }, (body) => Utils.JsonToPayDtoObject(body).payLink, undecodableBodyMessage);
+export function judgePayAnswer(response: HttpResponse): JudgedAnswer<string | undefined, 401 | 404> {
+  return judgeWithMessage(response, [401, 404], (body) => Utils.JsonToPayDtoObject(body).payLink);
 }
 
-/** A charge fetched by id, with its stored inputs and answer. */
-export function judgeDetailsAnswer(response: HttpResponse): Verdict<GetTransactionsByIdDto> {
-  return judge(response, { noCredit: true }, Utils.JsonToGetTransactionsByIdObject, () => unreadableAnswerMessage);
+/** A charge fetched by id, with its stored inputs and answer; a body that is not one is unreadable. */
+export function judgeDetailsAnswer(response: HttpResponse): JudgedAnswer<GetTransactionsByIdDto, 401 | 404> {
+  return judgeAnswer(response, [401, 404], Utils.JsonToGetTransactionsByIdObject);
 }

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { RoundedButton } from '../../Widgets/RoundedButton';
 import { Toast } from '../../Widgets/Toast';
 import { unreadableAnswerMessage } from '../failureMessages';
-import { historyKind, type RenderDialog } from './historyKinds';
+import type { RenderDialog } from '../../Widgets/ResultDialogs/ShownResultDialog';
+import { historyKind } from './historyKinds';
 import type { InputBlock } from './storedInputs';
 import './getDetailContainer.css';
 

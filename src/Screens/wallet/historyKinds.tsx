@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { Utils } from '../../Utils/Utils';
 import {
   BrandDialog,
@@ -8,6 +8,7 @@ import {
   ReadingDialog,
 } from '../../Widgets/ResultDialogs/resultDialogs';
 import type { ResultDialogProps } from '../../Widgets/ResultDialogs/ResultParts';
+import type { RenderDialog } from '../../Widgets/ResultDialogs/ShownResultDialog';
 import { dialogButtonText, picture } from '../paid/frame/descriptor';
 import {
   genderLine,
@@ -23,9 +24,6 @@ import {
 // The one table of the kinds of reading (`serviceKind`) that the history knows: each kind's card
 // title and picture, the lines of its stored inputs, and how its stored answer is decoded and
 // shown again in the reading page's own result dialog.
-
-/** A result dialog, opened or closed by its owner. */
-export type RenderDialog = (props: { isOpen: boolean; onClose: () => void }) => ReactNode;
 
 /** How a kind's stored answer is shown again. */
 export interface StoredReading {

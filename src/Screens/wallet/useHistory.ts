@@ -1,14 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Transaction } from '../../Dtos/WalletDto';
 import { debugLog } from '../../Utils/DebugLog';
-import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
 import { Toast } from '../../Widgets/Toast';
 import { usePageRequests } from '../../Widgets/usePageRequests';
-import { noCreditMessage } from '../failureMessages';
+import { onNoCredit, onUnauthorized } from '../followUps';
 import { judgeDetailsAnswer, judgeWalletAnswer, noAnswerText } from './answers';
-import { signOut } from './signOut';
-import { walletDelays } from './useWallet';
+import { unauthorizedLoadMs } from './useWallet';
 
 /** A charge whose details were fetched, but whose answer the service did not keep. */
 export const noStoredAnswerMessage = 'نتیجه این درخواست در دسترس نیست';
@@ -58,17 +56,14 @@ export function useHistory(): HistoryState {
           setLoading(false);
           const verdict = judgeWalletAnswer(response);
           switch (verdict.kind) {
-            case 'signedOut':
-              later(walletDelays.unauthorizedMs, () => signOut(life));
+            case 'unauthorized':
+              later(unauthorizedLoadMs, () => onUnauthorized(life));
               return;
             case 'answer':
               setCharges(chargesOf(verdict.value.transaction));
               return;
             case 'failed':
               Toast.ShowToast(verdict.message);
-              return;
-            case 'noCredit':
-              // The load does not judge 404.
               return;
             default:
               return verdict satisfies never;
@@ -90,12 +85,11 @@ export function useHistory(): HistoryState {
           setIdle();
           const verdict = judgeDetailsAnswer(response);
           switch (verdict.kind) {
-            case 'signedOut':
-              signOut(life);
+            case 'unauthorized':
+              onUnauthorized(life);
               return;
             case 'noCredit':
-              Toast.ShowToast(noCreditMessage);
-              Utils.GoToWallet(life);
+              onNoCredit(life, 'wallet');
               return;
             case 'answer': {
               debugLog('Clicked On Item Of History');

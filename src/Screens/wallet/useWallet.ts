@@ -6,19 +6,14 @@ import { SharedPreference } from '../../Utils/SharedPreference';
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
 import { Toast } from '../../Widgets/Toast';
-import { usePageRequests } from '../../Widgets/usePageRequests';
-import { noCreditMessage } from '../failureMessages';
+import { idleDelayMs, usePageRequests } from '../../Widgets/usePageRequests';
+import { onNoCredit, onUnauthorized } from '../followUps';
 import { amountToPay, minimumAmountMessage } from './amount';
 import { judgePayAnswer, judgeWalletAnswer, noAnswerText } from './answers';
 import { isPayLinkAllowed } from './payLink';
-import { signOut } from './signOut';
 
-export const walletDelays = {
-  /** The payment's busy state ends this long after its answer (or its failure). */
-  idleMs: 50,
-  /** The sign-out after a 401 to the first load. */
-  unauthorizedMs: 100,
-} as const;
+/** A 401 to the first wallet load (the wallet page's, the history's) signs out this long after the answer. */
+export const unauthorizedLoadMs = 100;
 
 export const payLinkMessages = {
   /** The payment service's answer holds no https link. */
@@ -60,7 +55,7 @@ function afterNextFrame(step: () => void): void {
 export function useWallet(): WalletState {
   // The payment's busy state; the loads have their own.
   const payment = usePageRequests(false);
-  const { life, later, send, buttonsEnabled, setBusy, setIdle } = payment;
+  const { life, later, send, buttonsEnabled, setBusy, setIdle, idleWithMessage } = payment;
   const [loading, setLoading] = useState(true);
   const [wallet, setWallet] = useState<WalletDto | undefined>(undefined);
   const [userTitle, setUserTitle] = useState('');
@@ -79,18 +74,15 @@ export function useWallet(): WalletState {
           setLoading(false);
           const verdict = judgeWalletAnswer(response);
           switch (verdict.kind) {
-            case 'signedOut':
-              if (reason === 'first') later(walletDelays.unauthorizedMs, () => signOut(life));
-              else afterNextFrame(() => life.alive && signOut(life));
+            case 'unauthorized':
+              if (reason === 'first') later(unauthorizedLoadMs, () => onUnauthorized(life));
+              else afterNextFrame(() => life.alive && onUnauthorized(life));
               return;
             case 'answer':
               setWallet(verdict.value);
               return;
             case 'failed':
               Toast.ShowToast(verdict.message);
-              return;
-            case 'noCredit':
-              // The loads do not judge 404.
               return;
             default:
               return verdict satisfies never;
@@ -125,14 +117,14 @@ export function useWallet(): WalletState {
       send(
         () => Api.StartPay(amount),
         (response) => {
-          later(walletDelays.idleMs, setIdle);
+          later(idleDelayMs, setIdle);
           const verdict = judgePayAnswer(response);
           switch (verdict.kind) {
-            case 'signedOut':
-              signOut(life);
+            case 'unauthorized':
+              onUnauthorized(life);
               return;
             case 'noCredit':
-              Toast.ShowToast(noCreditMessage);
+              onNoCredit(life, 'messageOnly');
               return;
             case 'answer':
               openPayPage(verdict.value);
@@ -144,16 +136,12 @@ export function useWallet(): WalletState {
               return verdict satisfies never;
           }
         },
-        (error) =>
-          later(walletDelays.idleMs, () => {
-            setIdle();
-            Toast.ShowToast(noAnswerText(error));
-          }),
+        (error) => idleWithMessage(noAnswerText(error)),
       );
     };
 
     return { load, pay };
-  }, [life, later, send, buttonsEnabled, setBusy, setIdle]);
+  }, [life, later, send, buttonsEnabled, setBusy, setIdle, idleWithMessage]);
 
   useEffect(() => {
     void readUserTitle().then((title) => {

@@ -1,14 +1,13 @@
 import { IonPage } from '@ionic/react';
-import { Component, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BusyOverlay } from '../../../Widgets/BusyOverlay';
 import { CurvePainter } from '../../../Widgets/CurvePainter';
+import { ShownResultDialog } from '../../../Widgets/ResultDialogs/ShownResultDialog';
 import { RoundedButton } from '../../../Widgets/RoundedButton';
 import { RoundedTextField, type TextInputType } from '../../../Widgets/RoundedTextField';
 import { TextEditingController } from '../../../Widgets/TextEditingController';
-import { Toast } from '../../../Widgets/Toast';
 import { accentColor, primaryColor } from '../../../Widgets/themeColors';
 import type { PaidField, PaidPageDescriptor } from './descriptor';
-import { paidMessages } from './messages';
 import type { PriceHeader } from './prices';
 import { usePaidPage } from './usePaidPage';
 import './PaidPageFrame.css';
@@ -85,20 +84,6 @@ export function PaidTextField({
   );
 }
 
-/** A result dialog whose code could not be loaded says so instead of taking the page down. */
-class DialogBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch() {
-    Toast.ShowToast(paidMessages.resultNotShown);
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 /**
  * The screen of every paid page: the picture over the upper half, the white card with the wave
  * header, the help button, the fields, the page's own bits and the submit button(s), all under
@@ -107,6 +92,7 @@ class DialogBoundary extends Component<{ children: ReactNode }, { failed: boolea
 export function PaidPageFrame<K extends string, E>({ descriptor, readOwn, ownBits }: PaidPageFrameProps<K, E>) {
   const page = usePaidPage(descriptor);
   const [controllers] = useState(() => makeControllers(descriptor.fields));
+  const columnFields = descriptor.fields.filter((f) => f.ownPlace !== true);
 
   const submit = (variantIndex: number) => {
     const texts = {} as Record<K, string>;
@@ -134,10 +120,10 @@ export function PaidPageFrame<K extends string, E>({ descriptor, readOwn, ownBit
                 marginTop={32}
                 onPressed={page.openHelp}
               />
-              <div className="paid-fields">
-                {descriptor.fields
-                  .filter((f) => f.ownPlace !== true)
-                  .map((f) => (
+              {columnFields.length > 0 && (
+                // 32 above the first field: the column's 16 and the field's own 16.
+                <div className="paid-fields">
+                  {columnFields.map((f) => (
                     <PaidTextField
                       key={f.key}
                       controller={controllers[f.key]}
@@ -146,7 +132,8 @@ export function PaidPageFrame<K extends string, E>({ descriptor, readOwn, ownBit
                       keyboard={f.keyboard}
                     />
                   ))}
-              </div>
+                </div>
+              )}
               {ownBits?.(controllers)}
               {descriptor.variants.map((v, i) => (
                 <div key={v.priceId} className="paid-submit">
@@ -157,12 +144,10 @@ export function PaidPageFrame<K extends string, E>({ descriptor, readOwn, ownBit
           </div>
         </div>
       </BusyOverlay>
-      {page.shown !== undefined && (
-        // Each reading gets a fresh dialog (on its opening tab) and boundary (a failed load is tried again).
-        <DialogBoundary key={page.shown.id}>
-          <Suspense fallback={null}>{page.shown.reading.renderDialog({ isOpen: page.shown.open, onClose: page.closeReading })}</Suspense>
-        </DialogBoundary>
-      )}
+      <ShownResultDialog
+        shown={page.shown && { render: page.shown.reading.renderDialog, open: page.shown.open, id: page.shown.id }}
+        onClose={page.closeReading}
+      />
     </IonPage>
   );
 }

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { HttpResponse } from '../../../WebServices/HttpResponse';
 import type { ResultDialogProps } from '../../../Widgets/ResultDialogs/ResultParts';
 import type { TextInputType } from '../../../Widgets/RoundedTextField';
+import type { NoCreditFollowUp } from '../../followUps';
 import { firstFailure, type FieldCheck } from './checks';
 
 // What a paid page tells the shared frame: its fixed values, fields, checks, and one or two
@@ -108,7 +109,7 @@ export interface PaidPageDescriptor<K extends string, E = undefined> {
   /** The messages of a refused input, in the order shown; none: the input may be sent. */
   readonly checks: (input: PaidInput<K, E>) => readonly string[];
   /** A 404 (too little credit): the message, then the wallet; or the message alone. */
-  readonly noCredit: 'wallet' | 'messageOnly';
+  readonly noCredit: NoCreditFollowUp;
   /** In the order of their buttons. */
   readonly variants: Variants<K, E>;
   /** Two-price header: which variants' prices stand left and right (default: button order). */

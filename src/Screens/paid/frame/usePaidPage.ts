@@ -1,25 +1,21 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { Lifetime } from '../../../Utils/Lifetime';
-import { openHelp } from './openHelp';
 import { Utils } from '../../../Utils/Utils';
 import type { HttpResponse } from '../../../WebServices/HttpResponse';
 import { Api } from '../../../WebServices/Api';
 import { Toast } from '../../../Widgets/Toast';
-import { usePageRequests } from '../../../Widgets/usePageRequests';
+import { idleDelayMs, usePageRequests } from '../../../Widgets/usePageRequests';
+import { failureText, serverFailedMessage } from '../../failureMessages';
+import { onNoCredit, onUnauthorized } from '../../followUps';
+import { judgeAnswer } from '../../serviceAnswer';
 import { loweredBalance } from './balance';
 import type { PaidInput, PaidPageDescriptor, PaidVariant, Reading } from './descriptor';
-import { failureText, paidMessages } from './messages';
+import { paidMessages } from './messages';
+import { openHelp } from './openHelp';
 import { pickPrices, type PriceHeader } from './prices';
-import { classifyStatus } from './status';
 import { useAfterWalletCloses } from '../../wallet/walletClosed';
 
-/** The paid pages' fixed delays. */
-export const paidDelays = {
-  /** Idle again after an answer, or after a failure without one (with its message). */
-  idleMs: 50,
-  /** The sign-out after a 401 to the price load. */
-  unauthorizedMs: 100,
-} as const;
+/** A 401 to the price load signs out this long after the answer. */
+export const unauthorizedPriceLoadMs = 100;
 
 /** The reading shown in the page's result dialog. */
 export interface ShownReading {
@@ -40,15 +36,6 @@ export interface PaidPage<K extends string, E> {
   readonly closeReading: () => void;
 }
 
-/**
- * The follow-up of a 401 (a sign-in that is no longer valid): the message, the stored sign-in
- * cleared, and one second later the sign-in page as the only page. Also for the wallet and history.
- */
-export function onUnauthorized(page: Lifetime): void {
-  Toast.ShowToast(paidMessages.signInAgain);
-  Utils.ExitFromAccountAndGoToLogin(page);
-}
-
 const unsetHeader = (count: number): PriceHeader => ({ prices: Array.from({ length: count }, () => undefined), balance: undefined });
 
 /**
@@ -57,7 +44,7 @@ const unsetHeader = (count: number): PriceHeader => ({ prices: Array.from({ leng
  */
 export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<K, E>): PaidPage<K, E> {
   // Loading from the first frame: the price load starts as the page opens.
-  const { life, isLoading, buttonsEnabled, setBusy, setIdle, setLoading, later, send } = usePageRequests(true);
+  const { life, isLoading, buttonsEnabled, setBusy, setIdle, setLoading, later, send, idleWithMessage } = usePageRequests(true);
   const [header, setHeader] = useState<PriceHeader>(() => unsetHeader(descriptor.variants.length));
   const [shown, setShown] = useState<ShownReading | undefined>(undefined);
   const pricesLoaded = useRef(false);
@@ -67,84 +54,61 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
       setHeader((h) => ({ ...h, balance: loweredBalance(h.balance, h.prices[variantIndex]) }));
 
     const loadPrices = () => {
-      const loadFailed = (text: string) =>
-        later(paidDelays.idleMs, () => {
-          setLoading(false);
-          Toast.ShowToast(text);
-        });
+      const readPrices = (bodyText: string) =>
+        pickPrices(
+          Utils.JsonToGetMoneyStatusDtoObject(bodyText),
+          descriptor.variants.map((v) => v.priceId),
+        );
       const onPrices = (response: HttpResponse) => {
-        const kind = classifyStatus(response.status);
-        switch (kind) {
+        const judged = judgeAnswer(response, [401, 404], readPrices);
+        switch (judged.kind) {
           case 'unauthorized':
             // The overlay stays up until the sign-in page replaces this one.
-            later(paidDelays.unauthorizedMs, () => onUnauthorized(life));
+            later(unauthorizedPriceLoadMs, () => onUnauthorized(life));
             return;
           case 'noCredit':
           case 'failed':
-            loadFailed(paidMessages.serverFailed);
+            // The price load has no credit to lack: a 404 there is a failure like an error status.
+            idleWithMessage(judged.kind === 'failed' ? judged.message : serverFailedMessage);
             return;
-          case 'reading': {
-            let pick: ReturnType<typeof pickPrices>;
-            try {
-              pick = pickPrices(
-                Utils.JsonToGetMoneyStatusDtoObject(response.bodyText),
-                descriptor.variants.map((v) => v.priceId),
-              );
-            } catch {
-              loadFailed(paidMessages.unreadable);
+          case 'answer':
+            if (!judged.value.ok) {
+              idleWithMessage(paidMessages.noPrice);
               return;
             }
-            if (!pick.ok) {
-              loadFailed(paidMessages.noPrice);
-              return;
-            }
-            setHeader(pick.header);
+            setHeader(judged.value.header);
             setLoading(false);
             return;
-          }
           default:
-            return kind satisfies never;
+            return judged satisfies never;
         }
       };
-      send(() => Api.GetMoneyStatus(), onPrices, (error) => loadFailed(failureText(error)));
+      send(() => Api.GetMoneyStatus(), onPrices, (error) => idleWithMessage(failureText(error)));
     };
 
     const openHelpPage = () => openHelp(later, descriptor.helpId);
 
-    const failWithoutAnswer = (error: unknown) =>
-      later(paidDelays.idleMs, () => {
-        setIdle();
-        Toast.ShowToast(failureText(error));
-      });
-
     const onAnswer = (variantIndex: number, chosen: PaidVariant<K, E>, response: HttpResponse) => {
-      later(paidDelays.idleMs, setIdle);
-      const kind = classifyStatus(response.status);
-      switch (kind) {
+      later(idleDelayMs, setIdle);
+      const judged = judgeAnswer(response, [401, 404], chosen.read);
+      switch (judged.kind) {
         case 'unauthorized':
           onUnauthorized(life);
           return;
         case 'noCredit':
-          Toast.ShowToast(paidMessages.notEnoughCredit);
-          if (descriptor.noCredit === 'wallet') Utils.GoToWallet(life);
+          onNoCredit(life, descriptor.noCredit);
           return;
         case 'failed':
-          Toast.ShowToast(paidMessages.serverFailed);
+          Toast.ShowToast(judged.message);
           return;
-        case 'reading': {
-          let reading: Reading;
-          try {
-            reading = chosen.read(response.bodyText);
-          } catch {
-            Toast.ShowToast(paidMessages.unreadable);
-            return;
-          }
+        case 'answer': {
+          const reading = judged.value;
           setShown((s) => ({ reading, open: true, id: (s?.id ?? 0) + 1 }));
           if (reading.lowersBalance) lowerBalance(variantIndex);
           return;
         }
         default:
-          return kind satisfies never;
+          return judged satisfies never;
       }
     };
 
@@ -160,12 +124,12 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
       send(
         () => chosen.call(given),
         (response) => onAnswer(variantIndex, chosen, response),
-        failWithoutAnswer,
+        (error) => idleWithMessage(failureText(error)),
       );
     };
 
     return { loadPrices, openHelp: openHelpPage, submit };
-  }, [descriptor, life, buttonsEnabled, setBusy, setIdle, setLoading, later, send]);
+  }, [descriptor, life, buttonsEnabled, setBusy, setIdle, setLoading, later, send, idleWithMessage]);
 
   // Once per opening of the page.
   useEffect(() => {

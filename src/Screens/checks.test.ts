@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { atLeast, charCount, check, exactly, firstFailure, lastChars, startsWith } from './checks';
+import { allFailures, atLeast, charCount, check, exactly, firstFailure, lastChars, sameAs, startsWith, withAsciiDigits } from './checks';
 
 describe('charCount and lastChars', () => {
   it.each([
@@ -36,8 +36,19 @@ describe('rules', () => {
     [startsWith('09'), '09121234567', true],
     [startsWith('09'), '۰۹۱۲۱۲۳۴۵۶۷', false],
     [startsWith('09'), ' 0912123456', false],
+    [withAsciiDigits(startsWith('09')), '۰۹۱۲۱۲۳۴۵۶۷', true],
+    [withAsciiDigits(startsWith('09')), '٠٩١٢', true],
+    [withAsciiDigits(startsWith('09')), '9۰', false],
   ])('rule %#: %j passes: %s', (rule, text, passes) => {
     expect(rule(text)).toBe(passes);
+  });
+
+  it.each([
+    ['abcdefgh', 'abcdefgh', true],
+    ['abcdefgh', 'abcdefgH', false],
+    ['abcdefgh', 'abcdefgh ', false],
+  ])('%j is the same as %j: %s', (password, repeat, same) => {
+    expect(sameAs<'password' | 'repeat'>('password')(repeat, { password, repeat })).toBe(same);
   });
 });
 
@@ -55,5 +66,13 @@ describe('firstFailure', () => {
     [{ name: 'ab', brand: 'x', street: 'yz' }, undefined],
   ])('%j fails with %j', (texts, message) => {
     expect(firstFailure(checks, texts)).toBe(message);
+  });
+});
+
+describe('allFailures', () => {
+  it('gives every failing check\'s message, in the checks\' order', () => {
+    const checks = [check('a', atLeast(2), 'a short'), check('b', atLeast(2), 'b short'), check('c', atLeast(2), 'c short')];
+    expect(allFailures(checks, { a: 'x', b: 'yy', c: '' })).toEqual(['a short', 'c short']);
+    expect(allFailures(checks, { a: 'xx', b: 'yy', c: 'zz' })).toEqual([]);
   });
 });
