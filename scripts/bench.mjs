@@ -263,6 +263,7 @@ async function main() {
     console.log('Pages in start-up code:');
     for (const p of all) console.log(`  ${p}`);
     console.log(misplaced.length === 0 ? 'Other pages in start-up code: none' : `Other pages in start-up code: ${misplaced.join(', ')}`);
+    await (await import('./bench-history.mjs')).benchHistory({ runs });
   } finally {
     await rm(work, { recursive: true, force: true });
   }
