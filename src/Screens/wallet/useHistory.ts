@@ -5,8 +5,8 @@ import { Api } from '../../WebServices/Api';
 import { Toast } from '../../Widgets/Toast';
 import { usePageRequests } from '../../Widgets/usePageRequests';
 import { onNoCredit, onUnauthorized } from '../followUps';
-import { judgeDetailsAnswer, judgeWalletAnswer, noAnswerText } from './answers';
-import { unauthorizedLoadMs } from './useWallet';
+import { judgeDetailsAnswer, noAnswerText } from './answers';
+import { loadWallet } from './loadWallet';
 
 /** A charge whose details were fetched, but whose answer the service did not keep. */
 export const noStoredAnswerMessage = 'نتیجه این درخواست در دسترس نیست';
@@ -50,30 +50,11 @@ export function useHistory(): HistoryState {
 
   const ops = useMemo(() => {
     const load = () =>
-      send(
-        () => Api.GetWallet(),
-        (response) => {
-          setLoading(false);
-          const verdict = judgeWalletAnswer(response);
-          switch (verdict.kind) {
-            case 'unauthorized':
-              later(unauthorizedLoadMs, () => onUnauthorized(life));
-              return;
-            case 'answer':
-              setCharges(chargesOf(verdict.value.transaction));
-              return;
-            case 'failed':
-              Toast.ShowToast(verdict.message);
-              return;
-            default:
-              return verdict satisfies never;
-          }
-        },
-        (error) => {
-          setLoading(false);
-          Toast.ShowToast(noAnswerText(error));
-        },
-      );
+      loadWallet({ life, later, send }, {
+        signOut: 'afterDelay',
+        onEnd: () => setLoading(false),
+        onWallet: (wallet) => setCharges(chargesOf(wallet.transaction)),
+      });
 
     const fetchDetails = (index: number) => {
       const charge = current.current?.[index];

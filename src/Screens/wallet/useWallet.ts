@@ -9,11 +9,10 @@ import { Toast } from '../../Widgets/Toast';
 import { idleDelayMs, usePageRequests } from '../../Widgets/usePageRequests';
 import { onNoCredit, onUnauthorized } from '../followUps';
 import { amountToPay, minimumAmountMessage } from './amount';
-import { judgePayAnswer, judgeWalletAnswer, noAnswerText } from './answers';
+import { judgePayAnswer, noAnswerText } from './answers';
+import { loadWallet } from './loadWallet';
 import { isPayLinkAllowed } from './payLink';
 
-/** A 401 to the first wallet load (the wallet page's, the history's) signs out this long after the answer. */
-export const unauthorizedLoadMs = 100;
 
 export const payLinkMessages = {
   /** The payment service's answer holds no https link. */
@@ -43,11 +42,6 @@ async function readUserTitle(): Promise<string> {
   }
 }
 
-/** Runs `step` once the next frame has been drawn. */
-function afterNextFrame(step: () => void): void {
-  requestAnimationFrame(() => setTimeout(step, 0));
-}
-
 /**
  * The wallet page's work: the load when the page is first shown and again at each return to the
  * foreground, and the payment, whose page opens outside the app.
@@ -65,35 +59,13 @@ export function useWallet(): WalletState {
   const ops = useMemo(() => {
     const load = (reason: 'first' | 'foreground') => {
       const number = ++latestLoad.current;
-      const isLatest = () => number === latestLoad.current;
       setLoading(true);
-      send(
-        () => Api.GetWallet(),
-        (response) => {
-          if (!isLatest()) return;
-          setLoading(false);
-          const verdict = judgeWalletAnswer(response);
-          switch (verdict.kind) {
-            case 'unauthorized':
-              if (reason === 'first') later(unauthorizedLoadMs, () => onUnauthorized(life));
-              else afterNextFrame(() => life.alive && onUnauthorized(life));
-              return;
-            case 'answer':
-              setWallet(verdict.value);
-              return;
-            case 'failed':
-              Toast.ShowToast(verdict.message);
-              return;
-            default:
-              return verdict satisfies never;
-          }
-        },
-        (error) => {
-          if (!isLatest()) return;
-          setLoading(false);
-          Toast.ShowToast(noAnswerText(error));
-        },
-      );
+      loadWallet({ life, later, send }, {
+        signOut: reason === 'first' ? 'afterDelay' : 'afterNextFrame',
+        counts: () => number === latestLoad.current,
+        onEnd: () => setLoading(false),
+        onWallet: setWallet,
+      });
     };
 
     const openPayPage = (link: string | undefined) => {
