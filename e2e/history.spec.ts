@@ -27,7 +27,7 @@ const heading = 'اطلاعات وارد شده توسط کاربر :';
 const image = (name: string) => `/assets/images/${name}`;
 
 /** What the result dialog holds (slotted into the modal, so not inside the dialog's own element). */
-const dialogContent = (page: Page): Locator => page.locator('ion-modal');
+const dialogContent = (page: Page): Locator => page.locator('ion-modal').filter({ visible: true });
 
 /** Scrolls the history until the card with this title is laid out (the list builds only what is in view). */
 async function scrolledTo(page: Page, title: string): Promise<Locator> {
