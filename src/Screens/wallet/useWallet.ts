@@ -13,7 +13,6 @@ import { judgePayAnswer, noAnswerText } from './answers';
 import { loadWallet } from './loadWallet';
 import { isPayLinkAllowed } from './payLink';
 
-
 export const payLinkMessages = {
   /** The payment service's answer holds no https link. */
   invalid: 'پیوند صفحه پرداخت معتبر نیست، لطفا دوباره تلاش کنید',
