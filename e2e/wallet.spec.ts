@@ -333,7 +333,11 @@ test.describe('the statuses of the three calls', () => {
         await expect(overlay(page)).toBeVisible();
         await page.clock.runFor(f.runMs);
       }
-      if (f.call === 'pay') await page.clock.runFor(50);
+      if (f.call === 'pay') {
+        // The answer is in (its message shows) before the clock moves on to the end of the payment.
+        if (f.runMs === undefined) await expect(toast(page)).toHaveText(f.message);
+        await page.clock.runFor(50);
+      }
       await expect(toast(page)).toHaveText(f.message);
       await expect(overlay(page)).toHaveCount(0);
       await expectBalance(page, f.call === 'load' ? '0' : String(standin.demo.money));
