@@ -1,20 +1,19 @@
+import { existsSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { baseAddressProblem, defaultSettings, settingNames } from './build/settingsCheck.ts';
+import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { checkSettings } from './build/settingsCheck.ts';
 
 export default defineConfig(({ mode, command }) => {
-  const env = { ...defaultSettings, ...loadEnv(mode, process.cwd(), 'VITE_') };
-  const production = command === 'build' && mode === 'production';
-  const problems = settingNames
-    .map((name) => baseAddressProblem(name, env[name], production))
-    .filter((p): p is string => p !== undefined);
-  if (problems.length > 0) throw new Error(`Refusing to build with unsafe settings:\n  ${problems.join('\n  ')}`);
-  const define: Record<string, string> = {};
-  for (const name of settingNames) define[`import.meta.env.${name}`] = JSON.stringify(env[name]);
+  const settings = checkSettings(loadEnv(mode, process.cwd(), 'VITE_'), {
+    command,
+    hasPushServicesFile: existsSync('android/app/google-services.json'),
+  });
   return {
     base: '/',
-    plugins: [react()],
-    define,
+    // The policy's Ionic mode is the one src/main.tsx gives setupIonicReact.
+    plugins: [react(), contentSecurityPolicy({ connect: settings.origins, ionicMode: 'md' })],
+    define: settings.define,
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test } from './fixtures';
-import {
-  busy,
-  button,
-  expectToast,
-  field,
-  openCheckCode,
-  openPaused,
-  openSendCode,
-  openSignIn,
-  persian,
-  settle,
-  storedUser,
-  text,
-  toast,
-} from './account-helpers';
+import { expect, pressBack, storedUser, test } from './fixtures';
+import { expectToast, openPaused, settle, timersAsked, untilAsked } from './clock';
+import { openCheckCode, openSendCode, openSignIn } from './accountPages';
+import { button, field, overlay, persian, texts, toast } from './screen';
 
 const newMobile = '09351234567';
 
@@ -25,7 +13,7 @@ const mobileForms = [
     title: 'forgotten password',
     open: async (page: Page) => {
       await openSignIn(page);
-      await button(page, text.toRecovery).click();
+      await button(page, texts.toRecovery).click();
       await settle(page);
     },
     submit: 'ارسال رمز عبور',
@@ -39,10 +27,10 @@ test.describe('code request and forgotten password', () => {
       await form.open(page);
       await expect(button(page, form.submit)).toBeVisible();
       for (const [mobile, message] of [
-        ['', text.mobileLength],
-        ['0935123456', text.mobileLength],
-        ['08351234567', text.mobilePrefix],
-        [persian('08351234567'), text.mobilePrefix],
+        ['', texts.mobileLength],
+        ['0935123456', texts.mobileLength],
+        ['08351234567', texts.mobilePrefix],
+        [persian('08351234567'), texts.mobilePrefix],
       ] as const) {
         await field(page, 'موبایل').fill(mobile);
         await button(page, form.submit).click();
@@ -55,15 +43,17 @@ test.describe('code request and forgotten password', () => {
   test('the code request sends the number in ASCII digits and opens the code screen with it 500 ms after "UlvoOK"', async ({ page, standin }) => {
     await openSendCode(page);
     await field(page, 'موبایل').fill(persian(newMobile));
+    const pushes = await timersAsked(page, 500);
     await button(page, 'ارسال کد').click();
-    await expect(busy(page)).toBeVisible();
+    await expect(overlay(page)).toBeVisible();
     await expect.poll(async () => (await standin.requests()).length).toBe(1);
     const [request] = await standin.requests();
     expect(request?.url).toBe('/ActiveCode/SendActiveCode');
     expect(request?.body).toBe(`{"mobile": "${newMobile}"}`);
-    await page.waitForTimeout(300);
+    // The answer has been taken once its 500 ms step is set.
+    await untilAsked(page, 500, pushes + 1);
     await page.clock.runFor(400);
-    await expect(busy(page)).toBeHidden();
+    await expect(overlay(page)).toBeHidden();
     // Between 400 and 500 ms a second tap must not ask for a second code.
     await button(page, 'ارسال کد').click();
     await page.clock.runFor(100);
@@ -81,7 +71,7 @@ test.describe('code request and forgotten password', () => {
       await button(page, 'ارسال کد').click();
       await expect(toast(page)).toHaveText(body.trim());
       await page.clock.runFor(50);
-      await expect(busy(page)).toBeHidden();
+      await expect(overlay(page)).toBeHidden();
       await page.clock.runFor(1000);
       await expect(button(page, 'ارسال کد')).toBeVisible();
       await expect(page).toHaveURL(/\/SendCodeScreen\//);
@@ -102,7 +92,7 @@ test.describe('code request and forgotten password', () => {
     await button(page, 'ارسال رمز عبور').click();
     await expect(toast(page)).toHaveText('UlvoOK');
     await page.clock.runFor(1000);
-    await expect(busy(page)).toBeHidden();
+    await expect(overlay(page)).toBeHidden();
     await expect(button(page, 'ارسال رمز عبور')).toBeVisible();
     await expect(page).toHaveURL(/\/ForgotPasswordScreen\//);
     await page.clock.runFor(1500);
@@ -110,18 +100,18 @@ test.describe('code request and forgotten password', () => {
     // An error status is a failure: its body (an error page) is not shown.
     await standin.script({ path: '/Account/ForgetPassword', status: 500, body: '<html>Internal Server Error</html>', contentType: 'text/html' });
     await button(page, 'ارسال رمز عبور').click();
-    await expect(toast(page)).toHaveText('خطا در ارتباط با سرور، لطفا دوباره تلاش کنید');
+    await expect(toast(page)).toHaveText(texts.serverFailed);
     await page.clock.runFor(50);
-    await expect(busy(page)).toBeHidden();
+    await expect(overlay(page)).toBeHidden();
     await expect(page).toHaveURL(/\/ForgotPasswordScreen\//);
   });
 
   test('"have an account" on a forgotten-password page puts a new sign-in page in its place', async ({ page }) => {
     await openSignIn(page);
     const firstSignIn = page.url();
-    await button(page, text.toRecovery).click();
+    await button(page, texts.toRecovery).click();
     await settle(page);
-    await button(page, text.toSignIn).click();
+    await button(page, texts.toSignIn).click();
     await settle(page);
     await expect(button(page, 'ورود')).toBeVisible();
     expect(page.url()).not.toBe(firstSignIn);
@@ -135,12 +125,14 @@ test.describe('code request and forgotten password', () => {
     await standin.script({ path: '/ActiveCode/SendActiveCode', body: new Uint8Array([0xc3]), contentType: 'text/plain; charset=utf-8' });
     await openSendCode(page);
     await field(page, 'موبایل').fill(newMobile);
+    const steps = await timersAsked(page, 50);
     await button(page, 'ارسال کد').click();
     await expect.poll(async () => (await standin.requests()).length).toBe(1);
-    await page.waitForTimeout(200);
+    // The failure has been taken once its 50 ms step is set.
+    await untilAsked(page, 50, steps + 1);
     await page.clock.runFor(50);
-    await expect(busy(page)).toBeHidden();
-    await expect(toast(page)).toHaveText('پاسخ سرور قابل خواندن نبود، لطفا دوباره تلاش کنید');
+    await expect(overlay(page)).toBeHidden();
+    await expect(toast(page)).toHaveText(texts.undecodable);
   });
 });
 
@@ -228,7 +220,7 @@ test.describe('activation-code screen', () => {
     await page.clock.runFor(1);
     await expect(countdownButton(page)).toHaveText('ارسال مجدد');
     expect(await standin.requests()).toEqual([]);
-    await expect(busy(page)).toBeHidden();
+    await expect(overlay(page)).toBeHidden();
   });
 
   test('a resend within the last second lets the count run out; after it has run out the count starts again at 5:00', async ({ page, standin }) => {
@@ -237,11 +229,11 @@ test.describe('activation-code screen', () => {
     await expect(countdownButton(page)).toHaveText('ارسال مجدد');
     await countdownButton(page).click();
     // The overlay marks only the start of the resend: 50 ms, whatever the answer does.
-    await expect(busy(page)).toBeVisible();
+    await expect(overlay(page)).toBeVisible();
     await page.clock.runFor(49);
-    await expect(busy(page)).toBeVisible();
+    await expect(overlay(page)).toBeVisible();
     await page.clock.runFor(1);
-    await expect(busy(page)).toBeHidden();
+    await expect(overlay(page)).toBeHidden();
     await expect(toast(page)).toHaveText('کد با موفقیت برای شما ارسال شد');
     await expect(countdownButton(page)).toHaveText('ارسال مجدد');
     await page.clock.runFor(1500);
@@ -279,7 +271,7 @@ test.describe('activation-code screen', () => {
     await openCodeScreenAt(page);
     await field(page, 'کد تایید').fill('12345');
     await button(page, 'تایید').click();
-    await expect(toast(page)).toHaveText(text.codeIncomplete);
+    await expect(toast(page)).toHaveText(texts.codeIncomplete);
     await expect(toast(page)).toHaveClass(/app-toast-plain/);
     await page.clock.runFor(1500);
     await field(page, 'کد تایید').fill('');
@@ -293,14 +285,15 @@ test.describe('activation-code screen', () => {
     await standin.clearRequests();
     const code = await standin.activationCode(newMobile);
     await field(page, 'کد تایید').fill(persian(code));
+    const pushes = await timersAsked(page, 500);
     await button(page, 'تایید').click();
     await expect.poll(async () => (await standin.requests()).length).toBe(1);
     const [request] = await standin.requests();
     expect(request?.url).toBe('/ActiveCode/CheckActiveCode');
     expect(request?.body).toBe(`{"mobile": "${newMobile}","activeCode":"${code}"}`);
-    await page.waitForTimeout(300);
+    await untilAsked(page, 500, pushes + 1);
     await page.clock.runFor(400);
-    await expect(busy(page)).toBeHidden();
+    await expect(overlay(page)).toBeHidden();
     await button(page, 'تایید').click();
     await page.clock.runFor(100);
     await settle(page);
@@ -317,7 +310,7 @@ test.describe('activation-code screen', () => {
       await button(page, 'تایید').click();
       await expect(toast(page)).toHaveText(body.trim());
       await page.clock.runFor(50);
-      await expect(busy(page)).toBeHidden();
+      await expect(overlay(page)).toBeHidden();
       await page.clock.runFor(1000);
       await expect(page).toHaveURL(/\/CheckCodeScreen\//);
       await expect(field(page, 'کد تایید')).toHaveValue('123456');
@@ -334,9 +327,10 @@ test.describe('activation-code screen', () => {
     await page.clock.runFor(1000);
     expect(await standin.requests('/ActiveCode/CheckActiveCode')).toEqual([]);
 
+    const pushes = await timersAsked(page, 500);
     await button(page, 'تایید').click();
     await expect.poll(async () => (await standin.requests('/ActiveCode/CheckActiveCode')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await untilAsked(page, 500, pushes + 1);
     await page.clock.runFor(500);
     await settle(page);
     await expect(button(page, 'ثبت نام و ورود')).toBeVisible();

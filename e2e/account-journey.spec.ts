@@ -1,14 +1,14 @@
-import { expect, openApp, test } from './fixtures';
-import { button, field, storedUser, text } from './account-helpers';
+import { expect, openApp, storedUser, test } from './fixtures';
+import { button, field, menuButton, texts } from './screen';
 
 // A new user's whole road on the stand-in, in real time: code, registration, sign-out, sign-in.
 test('code request, code, registration, sign-out, sign-in', async ({ page, standin }) => {
   const mobile = '09357654321';
   const password = 'sahar-1404';
-  const menu = page.getByRole('button', { name: 'منو' }).filter({ visible: true }).first();
+  const menu = menuButton(page).first();
 
   await openApp(page);
-  await button(page, text.toSignUp).click({ timeout: 10_000 });
+  await button(page, texts.toSignUp).click({ timeout: 10_000 });
   // The sign-in page has slid away: only the code request's field is left.
   await expect(button(page, 'ورود')).toBeHidden();
   await field(page, 'موبایل').fill(mobile);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, headerValue, signedIn, test } from './fixtures';
-import { busy, expectToast, field, persian, settle, storedUser, text, toast } from './account-helpers';
+import { expect, headerValue, signedIn, storedUser, test } from './fixtures';
+import { expectToast, settle } from './clock';
+import { field, menuButton, overlay, persian, texts, toast } from './screen';
 
 const title = 'تغییر رمز عبور';
 
@@ -9,7 +10,7 @@ async function openPasswordChange(page: Page, standin: Parameters<typeof signedI
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
   await signedIn(page, standin);
-  await page.getByRole('button', { name: 'منو' }).filter({ visible: true }).first().click();
+  await menuButton(page).first().click();
   await settle(page);
   await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first().click();
   await settle(page);
@@ -30,10 +31,10 @@ test.describe('password change', () => {
   test('trims both texts, checks them in order, and sends nothing on a failed check', async ({ page, standin }) => {
     await openPasswordChange(page, standin);
     for (const [password, repeat, message] of [
-      [' 1234567 ', '12345678', text.passwordLength],
-      ['1', '1', text.passwordLength],
-      ['12345678', '  1234567  ', text.repeatLength],
-      ['12345678', '12345679', text.passwordsDiffer],
+      [' 1234567 ', '12345678', texts.passwordLength],
+      ['1', '1', texts.passwordLength],
+      ['12345678', '  1234567  ', texts.repeatLength],
+      ['12345678', '12345679', texts.passwordsDiffer],
     ] as const) {
       await fill(page, password, repeat);
       await submit(page).click();
@@ -56,7 +57,7 @@ test.describe('password change', () => {
     expect(headerValue(request!, 'authorization')).toBe(`Bearer ${account.token}`);
     expect(account.password).toBe('1234"\\ab');
     await page.clock.runFor(50);
-    await expect(busy(page)).toBeHidden();
+    await expect(overlay(page)).toBeHidden();
     // The fields keep their text.
     await expect(field(page, 'رمز عبور')).toHaveValue(`  ${typed}  `);
   });
@@ -66,7 +67,7 @@ test.describe('password change', () => {
     await openPasswordChange(page, standin);
     await fill(page, '12345678', '12345678');
     await submit(page).click();
-    await expect(toast(page)).toHaveText(text.signedOut);
+    await expect(toast(page)).toHaveText(texts.signInAgain);
     await expect.poll(() => storedUser(page)).toBeNull();
     await page.clock.runFor(999);
     await expect(page).toHaveURL(/\/MainWidget\//);
@@ -77,11 +78,11 @@ test.describe('password change', () => {
   });
 
   const answers: { status: number; body: string; shows: string }[] = [
-    { status: 404, body: '{"message":"not shown"}', shows: text.noCredit },
+    { status: 404, body: '{"message":"not shown"}', shows: texts.notEnoughCredit },
     // An error status is a failure: the message in its body is not read.
-    { status: 500, body: '{"status":false,"message":"خطای داخلی سرور"}', shows: 'خطا در ارتباط با سرور، لطفا دوباره تلاش کنید' },
+    { status: 500, body: '{"status":false,"message":"خطای داخلی سرور"}', shows: texts.serverFailed },
     { status: 200, body: '{"status":false,"message":"رمز عبور تکراری است"}', shows: 'رمز عبور تکراری است' },
-    { status: 200, body: '<html>bad gateway</html>', shows: text.unreadable },
+    { status: 200, body: '<html>bad gateway</html>', shows: texts.unreadable },
   ];
   for (const a of answers) {
     test(`status ${a.status} with ${a.body}: shows "${a.shows}" and stays`, async ({ page, standin }) => {
@@ -91,9 +92,9 @@ test.describe('password change', () => {
       await submit(page).click();
       await expect(toast(page)).toHaveText(a.shows);
       await page.clock.runFor(49);
-      await expect(busy(page)).toBeVisible();
+      await expect(overlay(page)).toBeVisible();
       await page.clock.runFor(1);
-      await expect(busy(page)).toBeHidden();
+      await expect(overlay(page)).toBeHidden();
       await page.clock.runFor(2000);
       await expect(page).toHaveURL(/\/MainWidget\//);
       expect(await storedUser(page)).not.toBeNull();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test } from './fixtures';
-import { arabicIndic, busy, button, expectToast, field, openPaused, persian, settle, storedUser, text, toast } from './account-helpers';
+import { expect, pressBack, storedUser, test } from './fixtures';
+import { expectToast, openPaused, settle } from './clock';
+import { arabicIndic, button, field, overlay, persian, texts, toast } from './screen';
 
 const mobile = '09351234567';
 
@@ -23,13 +24,13 @@ test.describe('registration', () => {
     await openRegister(page);
     const ok = 'abcdefgh';
     const cases: [string, string, string, string, string][] = [
-      ['', '', '', '', text.nameLength],
-      ['ع', 'رضایی', ok, ok, text.nameLength],
-      ['علی', 'ر', ok, ok, text.familyNameLength],
-      ['علی', 'رضایی', 'abcdefg', ok, text.passwordLength],
-      ['علی', 'رضایی', ok, 'abcdefg', text.repeatLength],
-      ['علی', 'رضایی', ok, 'abcdefgH', text.passwordsDiffer],
-      ['علی', 'رضایی', ok, `${ok} `, text.passwordsDiffer],
+      ['', '', '', '', texts.nameLength],
+      ['ع', 'رضایی', ok, ok, texts.nameLength],
+      ['علی', 'ر', ok, ok, texts.familyNameLength],
+      ['علی', 'رضایی', 'abcdefg', ok, texts.passwordLength],
+      ['علی', 'رضایی', ok, 'abcdefg', texts.repeatLength],
+      ['علی', 'رضایی', ok, 'abcdefgH', texts.passwordsDiffer],
+      ['علی', 'رضایی', ok, `${ok} `, texts.passwordsDiffer],
     ];
     for (const [name, familyName, password, repeat, message] of cases) {
       await fill(page, name, familyName, password, repeat);
@@ -52,9 +53,9 @@ test.describe('registration', () => {
     expect(request?.url).toBe('/Account/Register');
     expect(request?.body).toBe(`{"mobile": "${mobile}","name":"  ","familyName":"رضایی \\"نو\\"","password":"12\\"x\\\\34yz","pushId":"null"}`);
     await page.clock.runFor(49);
-    await expect(busy(page)).toBeVisible();
+    await expect(overlay(page)).toBeVisible();
     await page.clock.runFor(1);
-    await expect(busy(page)).toBeHidden();
+    await expect(overlay(page)).toBeHidden();
     expect(await storedUser(page)).toBeNull();
     await expect(field(page, 'رمز عبور')).toHaveValue(password);
   });
@@ -65,8 +66,8 @@ test.describe('registration', () => {
       { title: 'a null message', answer: (u) => ({ ...u, message: null }), idleAfter: 400 },
       { title: 'an empty message', answer: (u) => ({ ...u, message: '' }), shows: '', idleAfter: 50 },
       { title: 'a message of 3 characters', answer: (u) => ({ ...u, message: 'abc' }), shows: 'abc', idleAfter: 50 },
-      { title: 'a user without id', answer: ({ id: _id, ...u }) => ({ ...u, message: null }), shows: text.unreadable, idleAfter: 400 },
-      { title: 'an empty object', answer: () => ({}), shows: text.unreadable, idleAfter: 400 },
+      { title: 'a user without id', answer: ({ id: _id, ...u }) => ({ ...u, message: null }), shows: texts.unreadable, idleAfter: 400 },
+      { title: 'an empty object', answer: () => ({}), shows: texts.unreadable, idleAfter: 400 },
     ];
     for (const c of cases) {
       test(`${c.title}: ${c.shows === undefined ? 'accepted' : 'refused'}`, async ({ page, standin }) => {
@@ -82,9 +83,9 @@ test.describe('registration', () => {
           await expect(toast(page)).toHaveText(c.shows);
         }
         await page.clock.runFor(c.idleAfter - 1);
-        await expect(busy(page)).toBeVisible();
+        await expect(overlay(page)).toBeVisible();
         await page.clock.runFor(1);
-        await expect(busy(page)).toBeHidden();
+        await expect(overlay(page)).toBeHidden();
         await page.clock.runFor(500);
         await settle(page);
         if (c.shows === undefined) {
@@ -124,8 +125,8 @@ test.describe('registration', () => {
     await button(page, 'ثبت نام و ورود').click();
     await expect.poll(async () => (await standin.requests('/Account/Register')).length).toBe(1);
     await page.clock.runFor(60_050);
-    await expect(busy(page)).toBeHidden();
-    await expect(toast(page)).toHaveText('پاسخی از سرور نرسید و زمان انتظار به پایان رسید، لطفا دوباره تلاش کنید');
+    await expect(overlay(page)).toBeHidden();
+    await expect(toast(page)).toHaveText(texts.timedOut);
     expect(await storedUser(page)).toBeNull();
   });
 });

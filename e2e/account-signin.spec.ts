@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test } from './fixtures';
-import {
-  arabicIndic,
-  busy,
-  button,
-  expectToast,
-  field,
-  openSignIn,
-  persian,
-  settle,
-  storedUser,
-  text,
-  toast,
-} from './account-helpers';
+import { expect, pressBack, storedUser, test } from './fixtures';
+import { expectToast, settle, timersAsked, untilAsked } from './clock';
+import { openSignIn } from './accountPages';
+import { arabicIndic, button, field, overlay, persian, texts, toast } from './screen';
 
 const appOrigin = (page: Page) => new URL(page.url()).origin;
 
@@ -20,18 +10,18 @@ test.describe('sign-in page', () => {
   test('checks the fields in order, with their messages, and sends nothing', async ({ page, standin }) => {
     await openSignIn(page);
     const cases: [mobile: string, password: string, message: string][] = [
-      ['', '', text.mobileLength],
-      ['0912123456', 'velmaro1234', text.mobileLength],
-      ['08121234567', '1', text.mobilePrefix],
-      [persian('08121234567'), 'velmaro1234', text.mobilePrefix],
-      ['09121234567', '1234567', text.passwordLength],
-      ['0912123456x', '', text.passwordLength],
+      ['', '', texts.mobileLength],
+      ['0912123456', 'velmaro1234', texts.mobileLength],
+      ['08121234567', '1', texts.mobilePrefix],
+      [persian('08121234567'), 'velmaro1234', texts.mobilePrefix],
+      ['09121234567', '1234567', texts.passwordLength],
+      ['0912123456x', '', texts.passwordLength],
     ];
     for (const [mobile, password, message] of cases) {
       await field(page, 'موبایل').fill(mobile);
       await field(page, 'رمز عبور').fill(password);
       await button(page, 'ورود').click();
-      await expect(busy(page)).toBeHidden();
+      await expect(overlay(page)).toBeHidden();
       await expectToast(page, message);
     }
     expect(await standin.requests()).toEqual([]);
@@ -50,7 +40,7 @@ test.describe('sign-in page', () => {
     await field(page, 'موبایل').fill(persian('0912') + arabicIndic('1234567'));
     await field(page, 'رمز عبور').fill(`${persian('12')}"a\\b${arabicIndic('34')}`);
     await button(page, 'ورود').click();
-    await expect(busy(page)).toBeVisible();
+    await expect(overlay(page)).toBeVisible();
     // The demo account's password is another: the service refuses, and its message is shown.
     await expect(toast(page)).toHaveText('رمز عبور اشتباه است');
     const [login, ...others] = await standin.requests();
@@ -59,26 +49,25 @@ test.describe('sign-in page', () => {
     expect(login?.url).toBe('/Account/Login');
     expect(login?.body).toBe('{"mobile": "09121234567","Password": "12\\"a\\\\b34","deviceId": "null"}');
     await page.clock.runFor(50);
-    await expect(busy(page)).toBeHidden();
+    await expect(overlay(page)).toBeHidden();
     expect(await storedUser(page)).toBeNull();
     // The fields keep their text.
     await expect(field(page, 'موبایل')).toHaveValue(persian('0912') + arabicIndic('1234567'));
   });
 
   test.describe('which answers sign the user in', () => {
-    const serverFailed = 'خطا در ارتباط با سرور، لطفا دوباره تلاش کنید';
     const cases: { title: string; answer: (user: Record<string, unknown>) => unknown; status?: number; accepted: boolean; shows?: string }[] = [
       { title: 'no "message" member', answer: ({ message: _m, ...u }) => u, accepted: true },
       { title: 'a null message', answer: (u) => ({ ...u, message: null }), accepted: true },
       { title: 'an empty message', answer: (u) => ({ ...u, message: '' }), accepted: true },
       { title: 'a message of 3 characters', answer: (u) => ({ ...u, message: 'abc' }), accepted: true },
       { title: 'a message of 4 characters', answer: (u) => ({ ...u, message: 'abcd' }), accepted: false, shows: 'abcd' },
-      { title: 'a user without id', answer: ({ id: _id, ...u }) => ({ ...u, message: null }), accepted: false, shows: text.unreadable },
-      { title: 'an empty object (an error without a message)', answer: () => ({}), accepted: false, shows: text.unreadable },
-      { title: 'an error page', answer: () => '<html>500</html>', status: 200, accepted: false, shows: text.unreadable },
+      { title: 'a user without id', answer: ({ id: _id, ...u }) => ({ ...u, message: null }), accepted: false, shows: texts.unreadable },
+      { title: 'an empty object (an error without a message)', answer: () => ({}), accepted: false, shows: texts.unreadable },
+      { title: 'an error page', answer: () => '<html>500</html>', status: 200, accepted: false, shows: texts.unreadable },
       // An error status is a failure: its body is not read, not even a whole user record.
-      { title: 'a 500 error page', answer: () => '<html>500</html>', status: 500, accepted: false, shows: serverFailed },
-      { title: 'a 503 whose body is a user record', answer: (u) => u, status: 503, accepted: false, shows: serverFailed },
+      { title: 'a 500 error page', answer: () => '<html>500</html>', status: 500, accepted: false, shows: texts.serverFailed },
+      { title: 'a 503 whose body is a user record', answer: (u) => u, status: 503, accepted: false, shows: texts.serverFailed },
     ];
     for (const c of cases) {
       test(`${c.title}: ${c.accepted ? 'accepted' : 'refused'}`, async ({ page, standin }) => {
@@ -101,7 +90,7 @@ test.describe('sign-in page', () => {
         } else {
           await expect(toast(page)).toHaveText(c.shows ?? '');
           await page.clock.runFor(1000);
-          await expect(busy(page)).toBeHidden();
+          await expect(overlay(page)).toBeHidden();
           await expect(page).toHaveURL(/\/LoginScreen\//);
           expect(await storedUser(page)).toBeNull();
         }
@@ -114,14 +103,14 @@ test.describe('sign-in page', () => {
     await field(page, 'موبایل').fill(standin.demo.mobile);
     await field(page, 'رمز عبور').fill(standin.demo.password);
     await button(page, 'ورود').click();
-    await expect(busy(page)).toBeVisible();
+    await expect(overlay(page)).toBeVisible();
     // A tap while the overlay is up goes nowhere.
     await button(page, 'ورود').click({ force: true }).catch(() => undefined);
     await expect.poll(() => storedUser(page)).not.toBeNull();
     await page.clock.runFor(399);
-    await expect(busy(page)).toBeVisible();
+    await expect(overlay(page)).toBeVisible();
     await page.clock.runFor(1);
-    await expect(busy(page)).toBeHidden();
+    await expect(overlay(page)).toBeHidden();
     await button(page, 'ورود').click();
     await page.clock.runFor(100);
     await settle(page);
@@ -136,9 +125,9 @@ test.describe('sign-in page', () => {
     await button(page, 'ورود').click();
     await expect(toast(page)).toHaveText('کاربری با این شماره موبایل یافت نشد');
     await page.clock.runFor(49);
-    await expect(busy(page)).toBeVisible();
+    await expect(overlay(page)).toBeVisible();
     await page.clock.runFor(1);
-    await expect(busy(page)).toBeHidden();
+    await expect(overlay(page)).toBeHidden();
     await expect(field(page, 'موبایل')).toHaveValue('09350000000');
     await expect(field(page, 'رمز عبور')).toHaveValue('whatever1');
   });
@@ -149,12 +138,14 @@ test.describe('sign-in page', () => {
       await openSignIn(page);
       await field(page, 'موبایل').fill(standin.demo.mobile);
       await field(page, 'رمز عبور').fill(standin.demo.password);
+      const steps = await timersAsked(page, 50);
       await button(page, 'ورود').click();
       await expect.poll(async () => (await standin.requests('/Account/Login')).length).toBe(1);
-      await page.waitForTimeout(200);
+      // The failure has been taken once its 50 ms step is set.
+      await untilAsked(page, 50, steps + 1);
       await page.clock.runFor(50);
-      await expect(busy(page)).toBeHidden();
-      await expect(toast(page)).toHaveText('پاسخ سرور قابل خواندن نبود، لطفا دوباره تلاش کنید');
+      await expect(overlay(page)).toBeHidden();
+      await expect(toast(page)).toHaveText(texts.undecodable);
       expect(await storedUser(page)).toBeNull();
     });
 
@@ -166,10 +157,10 @@ test.describe('sign-in page', () => {
       await button(page, 'ورود').click();
       await expect.poll(async () => (await standin.requests('/Account/Login')).length).toBe(1);
       await page.clock.runFor(59_999);
-      await expect(busy(page)).toBeVisible();
+      await expect(overlay(page)).toBeVisible();
       await page.clock.runFor(51);
-      await expect(busy(page)).toBeHidden();
-      await expect(toast(page)).toHaveText('پاسخی از سرور نرسید و زمان انتظار به پایان رسید، لطفا دوباره تلاش کنید');
+      await expect(overlay(page)).toBeHidden();
+      await expect(toast(page)).toHaveText(texts.timedOut);
       expect(await storedUser(page)).toBeNull();
       await expect(page).toHaveURL(/\/LoginScreen\//);
     });
@@ -177,7 +168,7 @@ test.describe('sign-in page', () => {
 
   test('the link to a new account replaces the sign-in page: the back key then leaves the app', async ({ page }) => {
     await openSignIn(page);
-    await button(page, text.toSignUp).click();
+    await button(page, texts.toSignUp).click();
     await settle(page);
     await expect(button(page, 'ارسال کد')).toBeVisible();
     // In a browser, leaving the app is leaving its document.
@@ -187,15 +178,15 @@ test.describe('sign-in page', () => {
   test('a sign-in made over a forgotten-password page leaves the shell as the only page', async ({ page, standin }) => {
     await openSignIn(page);
     await field(page, 'موبایل').fill('09111111111');
-    await button(page, text.toRecovery).click();
+    await button(page, texts.toRecovery).click();
     await settle(page);
     await expect(button(page, 'ارسال رمز عبور')).toBeVisible();
     await pressBack(page);
     await settle(page);
     await expect(button(page, 'ورود')).toBeVisible();
-    await button(page, text.toRecovery).click();
+    await button(page, texts.toRecovery).click();
     await settle(page);
-    await button(page, text.toSignIn).click();
+    await button(page, texts.toSignIn).click();
     await settle(page);
     // A new sign-in page in place of the forgotten-password page.
     await expect(field(page, 'موبایل')).toHaveValue('');

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
+import { stoppedShell } from './clock';
+import { closeCalls, openedLinks } from './device';
 import { test, expect, pressBack } from './fixtures';
-import {
-  choose,
-  closeCalls,
-  expectMenu,
-  frozenShell,
-  leaveMessage,
-  openMenu,
-  openedLinks,
-  pageCard,
-  rateText,
-  toastText,
-} from './sideMenu';
+import { texts, toastText } from './screen';
+import { choose, expectMenu, openMenu, pageCard } from './sideMenu';
 
 /** Presses the back key and lets what it started (a message, a menu move) begin. */
 async function back(page: Page): Promise<void> {
@@ -27,7 +19,7 @@ async function backToDialog(page: Page): Promise<void> {
 
 test.describe('back key on a side-menu page', () => {
   test('closed menu opens; then a second press within 2 s leaves, a later one warns again', async ({ page, standin }) => {
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     await openMenu(page);
     await choose(page, 'کیف پول من');
 
@@ -36,11 +28,11 @@ test.describe('back key on a side-menu page', () => {
     expect(await toastText(page)).toBeNull();
 
     await back(page);
-    expect(await toastText(page)).toBe(leaveMessage);
+    expect(await toastText(page)).toBe(texts.pressAgainToLeave);
     await page.clock.runFor(2500 - 10);
     expect(await toastText(page)).toBeNull();
     await back(page);
-    expect(await toastText(page)).toBe(leaveMessage);
+    expect(await toastText(page)).toBe(texts.pressAgainToLeave);
     expect(await closeCalls(page)).toBe(0);
 
     // The warning renewed the time: 1.9 s after it the app closes.
@@ -51,12 +43,12 @@ test.describe('back key on a side-menu page', () => {
   });
 
   test('a second press exactly 2 s later still leaves', async ({ page, standin }) => {
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     await openMenu(page);
     await choose(page, 'کیف پول من');
     await back(page);
     await pressBack(page);
-    await expect.poll(() => toastText(page)).toBe(leaveMessage);
+    await expect.poll(() => toastText(page)).toBe(texts.pressAgainToLeave);
     await page.clock.runFor(2000);
     await pressBack(page);
     await expect.poll(() => closeCalls(page)).toBe(1);
@@ -69,28 +61,28 @@ test.describe('back key on a side-menu page', () => {
   ];
   for (const j of wallClockJumps) {
     test(`the two seconds ignore the wall clock: ${j.name}`, async ({ page, standin }) => {
-      await frozenShell(page, standin);
+      await stoppedShell(page, standin);
       await openMenu(page);
       await choose(page, 'درخواست های قبلی');
       await back(page);
       await back(page);
-      expect(await toastText(page)).toBe(leaveMessage);
+      expect(await toastText(page)).toBe(texts.pressAgainToLeave);
       const now = await page.evaluate(() => Date.now());
       await page.clock.setSystemTime(now + j.jumpMs);
       await page.clock.runFor(j.afterMs - 10);
       await back(page);
       expect(await closeCalls(page)).toBe(j.closes);
-      if (j.closes === 0) expect(await toastText(page)).toBe(leaveMessage);
+      if (j.closes === 0) expect(await toastText(page)).toBe(texts.pressAgainToLeave);
     });
   }
 
   test('a page of another class starts without the last press', async ({ page, standin }) => {
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     await openMenu(page);
     await choose(page, 'کیف پول من');
     await back(page);
     await back(page);
-    expect(await toastText(page)).toBe(leaveMessage);
+    expect(await toastText(page)).toBe(texts.pressAgainToLeave);
     await page.mouse.click(380, 400);
     await expectMenu(page, 'closed');
     await openMenu(page);
@@ -103,7 +95,7 @@ test.describe('back key on a side-menu page', () => {
 
 test.describe('back key on the home page', () => {
   test('an open menu only closes, however fast the presses', async ({ page, standin }) => {
-    await frozenShell(page, standin, { IsVoted: 'UlvoOK' });
+    await stoppedShell(page, standin, { IsVoted: 'UlvoOK' });
     for (let i = 0; i < 2; i++) {
       await openMenu(page);
       await back(page);
@@ -121,12 +113,12 @@ test.describe('back key on the home page', () => {
   ];
   for (const f of flags) {
     test(`rating flag ${f.name}: the rate prompt on every press, never the leave message`, async ({ page, standin }) => {
-      await frozenShell(page, standin, f.storage);
+      await stoppedShell(page, standin, f.storage);
       for (let i = 0; i < 2; i++) {
         await backToDialog(page);
         const dialog = page.getByRole('dialog');
         await expect(dialog).toBeVisible();
-        await expect(page.getByText(rateText)).toBeVisible();
+        await expect(page.getByText(texts.rate)).toBeVisible();
         // The back key closes the dialog before anything else.
         await backToDialog(page);
         await expect(dialog).toHaveCount(0);
@@ -137,7 +129,7 @@ test.describe('back key on the home page', () => {
   }
 
   test('"باشه" stores the marker and opens the store; from then on the double press leaves', async ({ page, standin }) => {
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     await backToDialog(page);
     const dialog = page.getByRole('dialog');
     await page.getByRole('button', { name: 'باشه' }).click();
@@ -149,7 +141,7 @@ test.describe('back key on the home page', () => {
     await backToDialog(page);
     await expect(dialog).toHaveCount(0);
     await back(page);
-    expect(await toastText(page)).toBe(leaveMessage);
+    expect(await toastText(page)).toBe(texts.pressAgainToLeave);
     await expect(dialog).toHaveCount(0);
     await page.clock.runFor(1000);
     await back(page);
@@ -157,7 +149,7 @@ test.describe('back key on the home page', () => {
   });
 
   test('"خروج" closes the app; a tap outside the prompt closes the prompt', async ({ page, standin }) => {
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     await backToDialog(page);
     const dialog = page.getByRole('dialog');
     await page.getByRole('button', { name: 'خروج', exact: true }).click();
@@ -172,7 +164,7 @@ test.describe('back key on the home page', () => {
   });
 
   test('the wallet pushed from the home screen simply goes back to the same home page', async ({ page, standin }) => {
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     await pageCard(page).evaluate((el) => ((el as HTMLElement).dataset.visit = 'home'));
     await page.getByRole('button', { name: 'کیف پول', exact: true }).click();
     await page.clock.runFor(1000);
@@ -193,7 +185,7 @@ test.describe('back key on the home page', () => {
 });
 
 test('messages asked while one shows wait their turn, 1500 ms each, in order', async ({ page, standin }) => {
-  await frozenShell(page, standin);
+  await stoppedShell(page, standin);
   await openMenu(page);
   await choose(page, 'تماس با ما');
   const whatsApp = page.getByRole('button', { name: 'واتس اپ' });
@@ -208,5 +200,5 @@ test('messages asked while one shows wait their turn, 1500 ms each, in order', a
     seen.push(await toastText(page));
     await page.clock.runFor(1500);
   }
-  expect(seen).toEqual(['واتس اپ نصب نیست', 'واتس اپ نصب نیست', leaveMessage, null]);
+  expect(seen).toEqual([texts.whatsAppMissing, texts.whatsAppMissing, texts.pressAgainToLeave, null]);
 });

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
+import { stoppedShell } from './clock';
+import { closeCalls, openedLinks } from './device';
 import { expect, pressBack, test } from './fixtures';
-import { choose, entry, expectMenu, openMenu, openedLinks, toastText } from './sideMenu';
-import { stoppedClockShell } from './textPages';
+import { entry, texts, toast, toastText } from './screen';
+import { choose, expectMenu, openMenu } from './sideMenu';
 
 // The contact page: five picture tiles, four web links and the WhatsApp chat. The links are the
 // build's default settings (the test build sets only the two service addresses).
@@ -13,8 +15,6 @@ const tiles = [
   { label: 'وب سایت', picture: '/assets/images/bg_website.jpg', link: 'https://velmaro.example' },
   { label: 'انجمن', picture: '/assets/images/bg_forum.jpg', link: 'https://forum.velmaro.example' },
 ] as const;
-
-const whatsAppMissing = 'واتس اپ نصب نیست';
 
 function tile(page: Page, label: string) {
   return page.getByRole('button', { name: label, exact: true });
@@ -31,7 +31,7 @@ test.describe('contact page', () => {
   test.use({ viewport: { width: 393, height: 785 } });
 
   test('five picture tiles of 150 under the 136 header, the last one reached by scrolling', async ({ page, standin }) => {
-    await stoppedClockShell(page, standin);
+    await stoppedShell(page, standin);
     await openContact(page);
 
     const boxes = [];
@@ -54,7 +54,7 @@ test.describe('contact page', () => {
   });
 
   test('the four link tiles hand their addresses to the browser, a double tap twice; nothing goes to the service', async ({ page, standin }) => {
-    await stoppedClockShell(page, standin);
+    await stoppedShell(page, standin);
     await openContact(page);
     await standin.clearRequests();
 
@@ -80,10 +80,10 @@ test.describe('contact page', () => {
   });
 
   test('without WhatsApp the WhatsApp tile says so and opens nothing', async ({ page, standin }) => {
-    await stoppedClockShell(page, standin);
+    await stoppedShell(page, standin);
     await openContact(page);
     await tile(page, 'واتس اپ').click();
-    await expect(page.getByRole('status')).toHaveText(whatsAppMissing);
+    await expect(toast(page)).toHaveText(texts.whatsAppMissing);
     expect(await openedLinks(page)).toEqual([]);
     // The page stays as it was.
     await expect(page.getByRole('heading', { name: 'تماس با ما' })).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('contact page', () => {
   test('a link the browser refuses shows nothing and leaves the page usable', async ({ page, standin }) => {
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
-    await stoppedClockShell(page, standin);
+    await stoppedShell(page, standin);
     await openContact(page);
     await page.evaluate(() => {
       window.open = () => {
@@ -104,19 +104,19 @@ test.describe('contact page', () => {
     expect(await toastText(page)).toBeNull();
     expect(errors).toEqual([]);
     await tile(page, 'واتس اپ').click();
-    await expect(page.getByRole('status')).toHaveText(whatsAppMissing);
+    await expect(toast(page)).toHaveText(texts.whatsAppMissing);
   });
 
   test('the back key opens the closed menu; with it open, two presses leave', async ({ page, standin }) => {
-    await stoppedClockShell(page, standin);
+    await stoppedShell(page, standin);
     await openContact(page);
     await pressBack(page);
     await expectMenu(page, 'open');
     await expect(entry(page, 'صفحه اصلی')).toBeVisible();
     await pressBack(page);
-    await expect(page.getByRole('status')).toHaveText('لطفا برای خروج دوباره دکمه بازگشت را فشار دهید');
+    await expect(toast(page)).toHaveText(texts.pressAgainToLeave);
     await page.clock.runFor(1900);
     await pressBack(page);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __closeCalls: number }).__closeCalls)).toBe(1);
+    await expect.poll(() => closeCalls(page)).toBe(1);
   });
 });

@@ -1,20 +1,7 @@
+import { closeDialog, dialogShown, passToasts } from './clock';
 import { expect, test } from './fixtures';
-import {
-  button,
-  closeDialog,
-  dialogShown,
-  enc,
-  field,
-  fill,
-  messages,
-  openPaidPage,
-  pageCase,
-  passToasts,
-  readingRequests,
-  ready,
-  toast,
-  type Inputs,
-} from './paidPages';
+import { enc, fill, openPaidPage, pageCase, readingRequests, ready, type Inputs } from './paidPages';
+import { field, shownButton, texts, toast } from './screen';
 
 // Each evaluation page's own checks (exact messages, in their order, nothing sent) and the exact
 // request it sends.
@@ -39,7 +26,7 @@ interface PageTable {
   readonly urls: readonly UrlCase[];
 }
 
-const short = messages.shortName;
+const short = texts.nameLength;
 
 const tables: readonly PageTable[] = [
   {
@@ -125,7 +112,7 @@ for (const t of tables) {
       await test.step(c.name, async () => {
         await fill(page, p.valid);
         await fill(page, c.typed);
-        await button(page, p.submit).click();
+        await shownButton(page, p.submit).click();
         await expect(toast(page)).toHaveText(c.message);
         // One message, and the page stays Ready.
         await passToasts(page);
@@ -142,7 +129,7 @@ for (const t of tables) {
       await test.step(u.name, async () => {
         await fill(page, p.valid);
         await fill(page, u.typed);
-        await button(page, p.submit).click();
+        await shownButton(page, p.submit).click();
         await dialogShown(page);
         const sent = await readingRequests(standin, p);
         expect(sent).toHaveLength(i + 1);
@@ -166,7 +153,7 @@ test('own name: the gender is kept on screen but never sent', async ({ page, sta
   await female.click();
   await expect(female).toBeChecked();
   await fill(page, p.valid);
-  await button(page, p.submit).click();
+  await shownButton(page, p.submit).click();
   await dialogShown(page);
   expect((await readingRequests(standin, p))[0]?.url).toBe(
     `${p.path}?UserId=1024&PersonName=${enc('سارا')}&FatherName=${enc('محمد')}&MotherName=${enc('مریم')}`,
@@ -183,7 +170,7 @@ test('mobile: the field takes eleven characters at most', async ({ page, standin
   await field(page, 'نام شما').fill('سارا');
   await field(page, 'شماره موبایل').pressSequentially('091212345678');
   await expect(field(page, 'شماره موبایل')).toHaveValue('09121234567');
-  await button(page, p.submit).click();
+  await shownButton(page, p.submit).click();
   await dialogShown(page);
   expect((await readingRequests(standin, p))[0]?.query.ThreeLastDigits).toBe('567');
 });

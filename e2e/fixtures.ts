@@ -1,5 +1,6 @@
 // The browser tests' shared frame: the stand-in client (reset before every test), opening the app
-// with a seeded store, opening it signed in, and the device back key.
+// with a seeded store, opening it signed in, reading the store, and the device back key.
+// Locators and expected texts are in ./screen, the clock helpers in ./clock, the device in ./device.
 //
 //   import { test, expect, openApp, signedIn, pressBack } from './fixtures';
 //
@@ -9,13 +10,16 @@
 //     const calls = await standin.requests('/Account/GetMoneyStatus');
 //     expect(calls[0]?.url).toBe('/Account/GetMoneyStatus?UserId=1024');
 //   });
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { demoAccount, type DemoAccount } from '../standin/data.ts';
 import type { LoggedRequest } from '../standin/requestLog.ts';
 import type { Account, Sms } from '../standin/state.ts';
+import { shellMarker } from './screen';
 import { workerStandin, type WorkerStandinAddresses } from './workerStandin';
 
 export { expect };
+export { pressBack } from './device';
+export { shellMarker };
 
 /** A scripted answer: it takes precedence over the stand-in's own handling of its path. */
 export interface ScriptOptions {
@@ -159,10 +163,20 @@ export const test = base.extend<{ standin: StandinClient }, { workerStandin: Wor
     await use(mine.appUrl);
   },
   standin: [
-    async ({ workerStandin: mine }, use) => {
+    async ({ workerStandin: mine, page }, use) => {
       const client = new StandinClient(mine.serviceUrl, mine.paymentUrl, mine.appUrl);
       await client.reset();
+      const open = new Set<Request>();
+      page.on('request', (r) => open.add(r));
+      page.on('requestfinished', (r) => open.delete(r));
+      page.on('requestfailed', (r) => open.delete(r));
       await use(client);
+      // A test may end with an answer still held back (a late or missing answer). Cut it off while
+      // the page is open and let the page's requests end: Chromium sends a GET again on a new
+      // connection when its connection is cut, and a request sent again after the page has closed
+      // would land in the next test's log.
+      await client.reset();
+      await expect.poll(() => open.size, { timeout: 10_000 }).toBe(0);
     },
     { auto: true },
   ],
@@ -201,15 +215,6 @@ async function clockInstalled(page: Page): Promise<boolean> {
   return page.evaluate(() => '__pwClock' in globalThis);
 }
 
-/** The side-menu shell's sign that it is shown: the menu button (or, until it lands, the placeholder title). */
-export function shellMarker(page: Page): Locator {
-  return page
-    .getByRole('button', { name: 'منو' })
-    .or(page.getByRole('heading', { name: 'صفحه اصلی' }))
-    .filter({ visible: true })
-    .first();
-}
-
 /**
  * Opens the app signed in as the demo user (or with the given stored sign-in) and waits until the
  * side-menu shell shows. With the clock installed it moves the clock past the splash wait.
@@ -231,7 +236,7 @@ export async function signedIn(page: Page, standin: StandinClient, options: { us
   await expect(shellMarker(page)).toBeVisible();
 }
 
-/** Fires the device back key (the document 'backbutton' event, as the Android bridge does). */
-export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+/** The stored sign-in ("USER"), or null when there is none. */
+export async function storedUser(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('USER'));
 }

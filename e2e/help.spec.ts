@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
-import { ApiError } from '../src/WebServices/ApiError.ts';
-import { expect, pressBack, signedIn, test } from './fixtures';
-import { toastText } from './sideMenu';
-import { overlay, stoppedClockShell, textRequests, unreadableMessage, untilWithClock } from './textPages';
+import { stoppedShell, untilWithClock } from './clock';
+import { expect, pressBack, signedIn, storedUser, test } from './fixtures';
+import { card, currentCard, helpButton, homeCards, menuButton, overlay, texts, toast, toastText, topTitle } from './screen';
+import { textAnswer, textRequests } from './textPages';
 
 // The help page of a paid service, opened 500 ms after the service page's "راهنما" button.
 
-const pager = (page: Page) => page.getByRole('group', { name: 'خدمات' });
-const card = (page: Page, name: string) => pager(page).getByRole('button', { name, exact: true });
-const helpButton = (page: Page) => page.getByRole('button', { name: 'راهنما', exact: true }).filter({ visible: true });
 const onHelpPage = /\/NahveStefadePage2\/\d+\?textId=/;
-const serverFailedMessage = 'خطا در ارتباط با سرور، لطفا دوباره تلاش کنید';
-/** The title of the topmost page (while a page slides in, the one below still shows). */
-const title = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true }).last();
 
 /** A one-finger swipe to the left across the pager: the next card comes to the middle. */
 async function swipeToNextCard(page: Page): Promise<void> {
@@ -27,10 +21,11 @@ async function swipeToNextCard(page: Page): Promise<void> {
 }
 
 /** Brings the card to the middle of the pager and taps it: its service page opens. */
-async function openServicePage(page: Page, name: string, position: number): Promise<void> {
+async function openServicePage(page: Page, name: string): Promise<void> {
+  const position = homeCards.findIndex((c) => c === name);
   for (let i = 0; i < position; i++) {
     await swipeToNextCard(page);
-    await page.waitForTimeout(600);
+    await expect.poll(() => currentCard(page)).toBe(homeCards[i + 1]);
   }
   await card(page, name).click();
   await expect(helpButton(page)).toBeVisible();
@@ -59,11 +54,11 @@ async function openFirstServicePage(page: Page): Promise<void> {
 
 test.describe('help page', () => {
   test('opens 500 ms after the press and asks for its text 50 ms after its first frame', async ({ page, standin }) => {
-    await stoppedClockShell(page, standin);
+    await stoppedShell(page, standin);
     await openFirstServicePage(page);
     // A title and body with markup in them are shown as they come.
     const name = 'راهنما <i>ارزیابی</i> نام';
-    await standin.script({ path: '/Home/GetText', body: JSON.stringify({ id: 13, name, description: '<b>متن</b> راهنما' }) });
+    await standin.script({ path: '/Home/GetText', body: textAnswer(13, name, '<b>متن</b> راهنما') });
     await helpButton(page).click();
 
     await page.clock.runFor(499);
@@ -72,18 +67,18 @@ test.describe('help page', () => {
     await waitForHelpPage(page);
     // The first frame shows the overlay over an empty title bar; nothing has been asked yet, and
     // nothing 30 ms later either: the request waits 50 ms after that frame.
-    await expect(title(page)).toHaveText('');
+    await expect(topTitle(page)).toHaveText('');
     expect(await textRequests(standin)).toEqual([]);
     await page.clock.runFor(30);
     expect(await textRequests(standin)).toEqual([]);
     await page.clock.runFor(100);
     await expect.poll(() => textRequests(standin)).toEqual(['/Home/GetText?Id=13']);
 
-    await expect(title(page)).toHaveText(name);
+    await expect(topTitle(page)).toHaveText(name);
     await expect(page.getByText('<b>متن</b> راهنما')).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
     // No menu button: the help page is no page of the side menu.
-    await expect(page.getByRole('button', { name: 'منو' }).filter({ visible: true })).toHaveCount(0);
+    await expect(menuButton(page)).toHaveCount(0);
     await pressBack(page);
     await page.clock.runFor(1000);
     await expect(page).toHaveURL(/\/EvaluateMyNamePage\//);
@@ -101,14 +96,14 @@ test.describe('help page', () => {
       setTimeout(press, 100);
     });
     await expect.poll(() => textRequests(standin)).toEqual(['/Home/GetText?Id=13', '/Home/GetText?Id=13']);
-    await expect(title(page)).toHaveText('راهنمای ارزیابی نام');
+    await expect(topTitle(page)).toHaveText('راهنمای ارزیابی نام');
     const top = page.url();
 
     // The first back shows the help page below, as it was; the second the service page.
     await pressBack(page);
     await expect(page).not.toHaveURL(top);
     await expect(page).toHaveURL(onHelpPage);
-    await expect(title(page)).toHaveText('راهنمای ارزیابی نام');
+    await expect(topTitle(page)).toHaveText('راهنمای ارزیابی نام');
     await pressBack(page);
     await expect(page).toHaveURL(/\/EvaluateMyNamePage\//);
     await expect(helpButton(page)).toBeVisible();
@@ -116,24 +111,24 @@ test.describe('help page', () => {
   });
 
   const failures: { name: string; script: { status?: number; body?: string; delayMs?: number }; toast: string }[] = [
-    { name: 'a 401 with an empty body', script: { status: 401, body: '' }, toast: unreadableMessage },
-    { name: 'a 404 with an empty body', script: { status: 404, body: '' }, toast: unreadableMessage },
-    { name: 'a body that is not a text record', script: { status: 200, body: '[1, 2]' }, toast: unreadableMessage },
+    { name: 'a 401 with an empty body', script: { status: 401, body: '' }, toast: texts.unreadable },
+    { name: 'a 404 with an empty body', script: { status: 404, body: '' }, toast: texts.unreadable },
+    { name: 'a body that is not a text record', script: { status: 200, body: '[1, 2]' }, toast: texts.unreadable },
     // An error status is a failure: its body is never read, a text body neither.
-    { name: 'a 500 error body', script: { status: 500, body: '{"error":"internal"}' }, toast: serverFailedMessage },
+    { name: 'a 500 error body', script: { status: 500, body: '{"error":"internal"}' }, toast: texts.serverFailed },
     {
       name: 'a 502 with a text body',
-      script: { status: 502, body: JSON.stringify({ id: 13, name: 'نباید دیده شود', description: 'متن' }) },
-      toast: serverFailedMessage,
+      script: { status: 502, body: textAnswer(13, 'نباید دیده شود', 'متن') },
+      toast: texts.serverFailed,
     },
-    { name: 'a request that times out', script: { delayMs: 120_000 }, toast: new ApiError('timeout').message },
+    { name: 'a request that times out', script: { delayMs: 120_000 }, toast: texts.timedOut },
   ];
   for (const f of failures) {
     test(`${f.name} ends the overlay with a message; the user stays signed in on the page`, async ({ page, standin }) => {
       // The clock runs on its own; the test only jumps over the 60 s wait for an answer.
       await page.clock.install();
       await signedIn(page, standin);
-      const user = await page.evaluate(() => localStorage.getItem('USER'));
+      const user = await storedUser(page);
       await card(page, 'ارزیابی نام').click();
       await expect(overlay(page)).toHaveCount(0);
       await standin.script({ path: '/Home/GetText', ...f.script });
@@ -142,13 +137,13 @@ test.describe('help page', () => {
       await expect.poll(() => textRequests(standin)).toHaveLength(1);
       if (f.script.delayMs !== undefined) await page.clock.fastForward(60_000);
 
-      await expect(page.getByRole('status')).toHaveText(f.toast);
+      await expect(toast(page)).toHaveText(f.toast);
       await expect(overlay(page)).toHaveCount(0);
-      await expect(title(page)).toHaveText('');
+      await expect(topTitle(page)).toHaveText('');
       // No sign-out and no wallet, not even a second later.
       await page.clock.fastForward(1500);
       await expect(page).toHaveURL(onHelpPage);
-      expect(await page.evaluate(() => localStorage.getItem('USER'))).toBe(user);
+      expect(await storedUser(page)).toBe(user);
       // The back key leaves the page.
       await pressBack(page);
       await expect(page).toHaveURL(/\/EvaluateMyNamePage\//);
@@ -177,20 +172,17 @@ test.describe('help page', () => {
 
   // Each service page asks for its own help text.
   const services = [
-    { card: 'ارزیابی نام', position: 0, id: '13', title: 'راهنمای ارزیابی نام' },
-    { card: 'ذکر مقدس من', position: 1, id: '15', title: 'راهنمای ذکر مقدس من' },
-    { card: 'ارزیابی آینده شراکت مالی', position: 3, id: '8', title: 'راهنمای ارزیابی آینده شراکت مالی' },
-    { card: 'ارزیابی خرید خودرو', position: 5, id: '7', title: 'راهنمای ارزیابی خرید خودرو' },
+    { card: 'ارزیابی نام', id: '13', title: 'راهنمای ارزیابی نام' },
+    { card: 'ذکر مقدس من', id: '15', title: 'راهنمای ذکر مقدس من' },
+    { card: 'ارزیابی آینده شراکت مالی', id: '8', title: 'راهنمای ارزیابی آینده شراکت مالی' },
+    { card: 'ارزیابی خرید خودرو', id: '7', title: 'راهنمای ارزیابی خرید خودرو' },
   ];
   for (const s of services) {
     test(`the help of "${s.card}" shows text ${s.id}`, async ({ page, standin }) => {
       await signedIn(page, standin);
-      // An answer held back by an earlier test is cut off by the stand-in's reset, and the browser
-      // may send that request again: count from here.
-      await standin.clearRequests();
-      await openServicePage(page, s.card, s.position);
+      await openServicePage(page, s.card);
       await helpButton(page).click();
-      await expect(title(page)).toHaveText(s.title);
+      await expect(topTitle(page)).toHaveText(s.title);
       expect(await textRequests(standin)).toEqual([`/Home/GetText?Id=${s.id}`]);
     });
   }

@@ -1,24 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoReadings } from '../standin/data.ts';
 import { freshAnswer, readingCall } from '../standin/readings.ts';
+import { dialogShown } from './clock';
 import { expect, test } from './fixtures';
-import { dialogShown } from './paidPages';
-import {
-  answered,
-  button,
-  card,
-  cardLines,
-  cards,
-  charge,
-  onSignInPage,
-  onWalletPage,
-  openHistory,
-  overlay,
-  picture,
-  texts,
-  toast,
-  walletAnswer,
-} from './walletHelpers';
+import { overlay, shownButton as button, toast } from './screen';
+import { answered, card, cardLines, cards, charge, onSignInPage, onWalletPage, openHistory, picture, texts, walletAnswer } from './walletHelpers';
 
 // The request history: the charges of the wallet as cards, the fetch of a charge's stored inputs
 // and answer, and the detail view that shows the inputs and reopens the answer in its dialog.

@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, pressBack, signedIn, test } from './fixtures';
+import { card, homeCards, pager } from './screen';
 
-const cards = [
-  'ارزیابی نام',
-  'ذکر مقدس من',
-  'ارزیابی رابطه عاشقانه',
-  'ارزیابی آینده شراکت مالی',
-  'ارزیابی شهر جهت شغل آزاد',
-  'ارزیابی خرید خودرو',
-  'ارزیابی شماره همراه',
-  'ارزیابی نام برند',
-  'درخواست نام جدید',
-  'درخواست نام کودک',
-  'درخواست نام زوج',
-] as const;
-
-const pager = (page: Page) => page.getByRole('group', { name: 'خدمات' });
-const card = (page: Page, name: string) => pager(page).getByRole('button', { name, exact: true });
+const cards = homeCards;
 
 /** The name of the card standing in the middle of the screen, once the track has settled. */
 async function centredCard(page: Page): Promise<string | null> {

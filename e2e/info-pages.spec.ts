@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
-import { ApiError } from '../src/WebServices/ApiError.ts';
-import { expect, headerValue, pressBack, test } from './fixtures';
-import { choose, entry, expectMenu, openMenu, toastText } from './sideMenu';
-import { overlay, stoppedClockShell, textRequests, title, unreadableMessage } from './textPages';
+import { stoppedShell } from './clock';
+import { closeCalls } from './device';
+import { expect, headerValue, pressBack, storedUser, test } from './fixtures';
+import { entry, menuButton, overlay, texts, title, toast, toastText } from './screen';
+import { choose, expectMenu, openMenu } from './sideMenu';
+import { textAnswer, textRequests } from './textPages';
 
 // The five information pages of the side menu: each fetches one service text by its number.
-
-const signedOutMessage = 'لطفا به حساب کاربری خود وارد شوید';
-const noCreditMessage = 'اعتبار شما برای این درخواست کافی نیست،لطفا ابتدا اعتبار خود را افزایش دهید';
-const serverFailedMessage = 'خطا در ارتباط با سرور، لطفا دوباره تلاش کنید';
 
 interface InfoPage {
   readonly entry: string;
@@ -36,14 +34,10 @@ async function openPage(page: Page, label: string): Promise<void> {
   await choose(page, label);
 }
 
-function textAnswer(id: string, name: string, description: string): string {
-  return JSON.stringify({ id: Number(id), name, description });
-}
-
 test.describe('information pages', () => {
   for (const p of pages) {
     test(`"${p.entry}" shows the service's title and text ${p.id} as plain text`, async ({ page, standin }) => {
-      await stoppedClockShell(page, standin);
+      await stoppedShell(page, standin);
       await standin.clearRequests();
       // A title unlike the menu entry, a body with markup in it, and a late answer.
       const name = `عنوان سرویس ${p.id}`;
@@ -62,7 +56,7 @@ test.describe('information pages', () => {
       await expect(body).toHaveText(description, { useInnerText: true });
       await expect(body.locator('b, img')).toHaveCount(0);
       expect(await page.title()).not.toBe('hacked');
-      await expect(page.getByRole('button', { name: 'منو' }).filter({ visible: true })).toBeVisible();
+      await expect(menuButton(page)).toBeVisible();
 
       const calls = await standin.requests('/Home/GetText');
       expect(calls.map((c) => `${c.method} ${c.url}`)).toEqual([`GET /Home/GetText?Id=${p.id}`]);
@@ -74,7 +68,7 @@ test.describe('information pages', () => {
   }
 
   test('each visit of the menu entry fetches the text again', async ({ page, standin }) => {
-    await stoppedClockShell(page, standin);
+    await stoppedShell(page, standin);
     await standin.clearRequests();
     await openPage(page, 'راز اعداد مقدس');
     await expect(title(page)).toHaveText('راز اعداد مقدس');
@@ -96,18 +90,18 @@ test.describe('information pages', () => {
     shows?: string;
     then: 'sign-in' | 'wallet' | 'stays';
   }[] = [
-    { name: 'a 401 on the history page signs out', entry: 'تاریخچه علم الاسما', status: 401, body: '', toast: signedOutMessage, then: 'sign-in' },
+    { name: 'a 401 on the history page signs out', entry: 'تاریخچه علم الاسما', status: 401, body: '', toast: texts.signInAgain, then: 'sign-in' },
     {
       name: 'a 401 with a text body on the history page still signs out',
       entry: 'تاریخچه علم الاسما',
       status: 401,
       body: textAnswer('3', 'نباید دیده شود', 'متن'),
-      toast: signedOutMessage,
+      toast: texts.signInAgain,
       then: 'sign-in',
     },
-    { name: 'a 404 on the history page opens the wallet', entry: 'تاریخچه علم الاسما', status: 404, body: '', toast: noCreditMessage, then: 'wallet' },
-    { name: 'a 401 with an empty body elsewhere ends the overlay with a message', entry: 'آموزش برنامه', status: 401, body: '', toast: unreadableMessage, then: 'stays' },
-    { name: 'a 404 with an empty body elsewhere ends the overlay with a message', entry: 'جوایز و اطلاعات', status: 404, body: '', toast: unreadableMessage, then: 'stays' },
+    { name: 'a 404 on the history page opens the wallet', entry: 'تاریخچه علم الاسما', status: 404, body: '', toast: texts.notEnoughCredit, then: 'wallet' },
+    { name: 'a 401 with an empty body elsewhere ends the overlay with a message', entry: 'آموزش برنامه', status: 401, body: '', toast: texts.unreadable, then: 'stays' },
+    { name: 'a 404 with an empty body elsewhere ends the overlay with a message', entry: 'جوایز و اطلاعات', status: 404, body: '', toast: texts.unreadable, then: 'stays' },
     {
       name: 'a 404 with a text body elsewhere is shown like any answer',
       entry: 'راز اعداد مقدس',
@@ -122,7 +116,7 @@ test.describe('information pages', () => {
       entry: 'تاریخچه علم الاسما',
       status: 500,
       body: textAnswer('3', 'متن با وضعیت ۵۰۰', 'بدنه'),
-      toast: serverFailedMessage,
+      toast: texts.serverFailed,
       then: 'stays',
     },
     {
@@ -130,7 +124,7 @@ test.describe('information pages', () => {
       entry: 'آموزش برنامه',
       status: 500,
       body: '{"error":"internal"}',
-      toast: serverFailedMessage,
+      toast: texts.serverFailed,
       then: 'stays',
     },
     {
@@ -138,7 +132,7 @@ test.describe('information pages', () => {
       entry: 'راز اعداد مقدس',
       status: 503,
       body: textAnswer('4', 'متن با وضعیت ۵۰۳', 'بدنه'),
-      toast: serverFailedMessage,
+      toast: texts.serverFailed,
       then: 'stays',
     },
     {
@@ -146,17 +140,17 @@ test.describe('information pages', () => {
       entry: 'هدف از ساخت ولمارو',
       status: 502,
       body: '<html><body>Bad Gateway</body></html>',
-      toast: serverFailedMessage,
+      toast: texts.serverFailed,
       then: 'stays',
     },
   ];
   for (const c of statuses) {
     test(c.name, async ({ page, standin }) => {
-      await stoppedClockShell(page, standin);
-      const user = await page.evaluate(() => localStorage.getItem('USER'));
+      await stoppedShell(page, standin);
+      const user = await storedUser(page);
       await standin.script({ path: '/Home/GetText', status: c.status, body: c.body });
       await openPage(page, c.entry);
-      if (c.toast !== null) await expect(page.getByRole('status')).toHaveText(c.toast);
+      if (c.toast !== null) await expect(toast(page)).toHaveText(c.toast);
       if (c.shows !== undefined) await expect(title(page)).toHaveText(c.shows);
       if (c.toast === null) expect(await toastText(page)).toBeNull();
       if (!byEntry(c.entry).judges) await expect(overlay(page)).toHaveCount(0);
@@ -169,11 +163,11 @@ test.describe('information pages', () => {
           break;
         case 'wallet':
           await expect(page).toHaveURL(/\/WalletPage\//);
-          expect(await page.evaluate(() => localStorage.getItem('USER'))).toBe(user);
+          expect(await storedUser(page)).toBe(user);
           break;
         case 'stays':
           await expect(page).toHaveURL(/\/MainWidget\//);
-          expect(await page.evaluate(() => localStorage.getItem('USER'))).toBe(user);
+          expect(await storedUser(page)).toBe(user);
           await expect(title(page)).toHaveText(c.shows ?? '');
           break;
       }
@@ -181,22 +175,22 @@ test.describe('information pages', () => {
   }
 
   test('a request that times out ends the overlay and shows the error', async ({ page, standin }) => {
-    await stoppedClockShell(page, standin);
+    await stoppedShell(page, standin);
     await standin.script({ path: '/Home/GetText', delayMs: 120_000 });
     await openPage(page, 'آموزش برنامه');
     await expect(overlay(page)).toBeVisible();
     await page.clock.runFor(60_000);
     // The overlay goes 50 ms after the failure, together with the message.
-    await expect(page.getByRole('status')).toHaveText(new ApiError('timeout').message);
+    await expect(toast(page)).toHaveText(texts.timedOut);
     await expect(overlay(page)).toHaveCount(0);
     await expect(title(page)).toHaveText('');
     await expect(page).toHaveURL(/\/MainWidget\//);
   });
 
   test('an answer that arrives after its page has gone changes nothing', async ({ page, standin }) => {
-    await stoppedClockShell(page, standin);
+    await stoppedShell(page, standin);
     await standin.clearRequests();
-    const user = await page.evaluate(() => localStorage.getItem('USER'));
+    const user = await storedUser(page);
     // A late 401 for the judging page and a late undecodable body for another.
     await standin.script(
       { path: '/Home/GetText', status: 401, delayMs: 1500 },
@@ -216,12 +210,12 @@ test.describe('information pages', () => {
     await page.clock.runFor(2000);
     expect(await toastText(page)).toBeNull();
     await expect(page).toHaveURL(/\/MainWidget\//);
-    expect(await page.evaluate(() => localStorage.getItem('USER'))).toBe(user);
+    expect(await storedUser(page)).toBe(user);
     await expect(title(page)).toHaveText('جوایز و اطلاعات');
   });
 
   test('a text longer than the screen scrolls under the fixed title bar', async ({ page, standin }) => {
-    await stoppedClockShell(page, standin);
+    await stoppedShell(page, standin);
     const lines = Array.from({ length: 150 }, (_, i) => `سطر شماره ${i + 1} از متن بلند سرویس`);
     await standin.script({ path: '/Home/GetText', body: textAnswer('4', 'متن بلند', lines.join('\n')) });
     await openPage(page, 'راز اعداد مقدس');
@@ -239,16 +233,16 @@ test.describe('information pages', () => {
   });
 
   test('the back key opens the closed menu, and with it open two presses leave', async ({ page, standin }) => {
-    await stoppedClockShell(page, standin);
+    await stoppedShell(page, standin);
     await openPage(page, 'هدف از ساخت ولمارو');
     await expect(title(page)).toHaveText('هدف از ساخت ولمارو');
     await pressBack(page);
     await expectMenu(page, 'open');
     await expect(entry(page, 'تماس با ما')).toBeVisible();
     await pressBack(page);
-    await expect(page.getByRole('status')).toHaveText('لطفا برای خروج دوباره دکمه بازگشت را فشار دهید');
+    await expect(toast(page)).toHaveText(texts.pressAgainToLeave);
     await page.clock.runFor(1000);
     await pressBack(page);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __closeCalls: number }).__closeCalls)).toBe(1);
+    await expect.poll(() => closeCalls(page)).toBe(1);
   });
 });

@@ -1,5 +1,7 @@
+import { stoppedShell } from './clock';
 import { test, expect } from './fixtures';
-import { cardLeft, choose, entry, expectMenu, frozenShell, openCardLeft, openMenu, pageCard } from './sideMenu';
+import { entry } from './screen';
+import { cardLeft, choose, expectMenu, openCardLeft, openMenu, pageCard } from './sideMenu';
 
 // A screen 400 wide, so that the menu's fractions (0.4, 0.65, 0.66) fall on exact pixels.
 const w = 400;
@@ -7,7 +9,7 @@ test.use({ viewport: { width: w, height: 800 } });
 
 test.describe('side menu', () => {
   test('opens by its button over 260 ms and closes by a touch on the page, not on the menu', async ({ page, standin }) => {
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     expect(await cardLeft(page)).toBe(0);
 
     await page.getByRole('button', { name: 'منو' }).click();
@@ -27,7 +29,7 @@ test.describe('side menu', () => {
   });
 
   test('while open, the page takes no touches: a tap on its menu button only closes the menu', async ({ page, standin }) => {
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     await openMenu(page);
     const button = await page.getByRole('button', { name: 'منو' }).boundingBox();
     if (button === null) throw new Error('menu button not on screen');
@@ -45,7 +47,7 @@ test.describe('side menu', () => {
   ];
   for (const d of drags) {
     test(`an edge drag ${d.name} leaves the menu ${d.expected}`, async ({ page, standin }) => {
-      await frozenShell(page, standin);
+      await stoppedShell(page, standin);
       await page.mouse.move(d.from, 400);
       await page.mouse.down();
       await page.mouse.move(w / 2, 400, { steps: 4 });
@@ -59,7 +61,7 @@ test.describe('side menu', () => {
   }
 
   test('an entry shows its page; the same class keeps its state, another class starts anew', async ({ page, standin }) => {
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     const mark = (label: string) => pageCard(page).evaluate((el, l) => ((el as HTMLElement).dataset.visit = l), label);
     const markOf = () => pageCard(page).evaluate((el) => (el as HTMLElement).dataset.visit ?? null);
 
@@ -97,7 +99,7 @@ test.describe('side menu', () => {
   });
 
   test('every entry is there in order, and each shows its own page', async ({ page, standin }) => {
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     await openMenu(page);
     const labels = [
       'صفحه اصلی',
@@ -135,7 +137,7 @@ test.describe('side menu', () => {
 
   test('a page whose code cannot be loaded says so and keeps the menu reachable', async ({ page, standin }) => {
     await page.route(/\/assets\/NahveStefadePage-[^/]*\.js$/, (route) => route.abort());
-    await frozenShell(page, standin);
+    await stoppedShell(page, standin);
     await openMenu(page);
     await choose(page, 'آموزش برنامه');
     await expect(page.getByText('این صفحه باز نشد، لطفا اتصال اینترنت را بررسی کنید و دوباره تلاش کنید')).toBeVisible();
@@ -145,7 +147,7 @@ test.describe('side menu', () => {
   });
 
   test('sign-out empties the store at once and leaves the sign-in page alone one second later', async ({ page, standin }) => {
-    await frozenShell(page, standin, { IsVoted: 'UlvoOK' });
+    await stoppedShell(page, standin, { IsVoted: 'UlvoOK' });
     await openMenu(page);
     await entry(page, 'خروج از حساب').click();
     await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);

@@ -1,37 +1,26 @@
 import type { Page } from '@playwright/test';
-import { ApiError } from '../src/WebServices/ApiError.ts';
-import { expect, pressBack, test, type StandinClient } from './fixtures';
+import { answerTaken, closeDialog, dialogShown, passToasts, settled, untilToast } from './clock';
+import { expect, pressBack, storedUser, test, type StandinClient } from './fixtures';
 import {
-  answerTaken,
-  button,
-  closeDialog,
-  dialog,
-  dialogShown,
   evaluationPages,
   expectHeader,
-  field,
   fill,
   generalReading,
   leavePage,
-  messages,
   moneyStatus,
   openPaidPage,
   onPage,
   otherRequests,
   paidPageCovered,
   paidPageShown,
-  overlay,
   pageCase,
-  passToasts,
   readingRequests,
-  settled,
   ready,
   standinPrices,
   submitValid,
-  toast,
-  untilToast,
   type PaidPageCase,
 } from './paidPages';
+import { dialog, field, helpButton, overlay, shownButton, texts, toast } from './screen';
 
 /** Closes the page before its answer comes, lets the answer and every later step pass: nothing shows. */
 async function leaveBeforeTheAnswer(page: Page, p: PaidPageCase, taken: () => Promise<unknown>): Promise<void> {
@@ -49,10 +38,6 @@ async function leaveBeforeTheAnswer(page: Page, p: PaidPageCase, taken: () => Pr
 const onHelpPage = (id: string) => new RegExp(`/NahveStefadePage2/\\d+\\?textId=${id}$`);
 const onSignInPage = /\/LoginScreen\/\d+$/;
 const onWalletPage = /\/WalletPage\/\d+$/;
-
-async function storedUser(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('USER'));
-}
 
 /** A page opened with the stand-in's price list and this balance, Ready. */
 async function readyWithBalance(page: Page, standin: StandinClient, p: PaidPageCase, money: number): Promise<void> {
@@ -79,9 +64,9 @@ test.describe('header and help, on every evaluation page', () => {
       await expectHeader(page, '4321', '77000');
       expect((await standin.requests('/Account/GetMoneyStatus')).map((r) => r.url)).toEqual(['/Account/GetMoneyStatus?UserId=1024']);
 
-      await button(page, 'راهنما').click();
+      await helpButton(page).click();
       await page.clock.runFor(200);
-      await button(page, 'راهنما').click();
+      await helpButton(page).click();
       await page.clock.runFor(299);
       expect(page.url()).toMatch(onPage(p));
       await page.clock.runFor(1);
@@ -107,7 +92,7 @@ test('back from the help page: the page as it was, without a second price load; 
   const p = pageCase('car');
   await readyWithBalance(page, standin, p, 77000);
   await fill(page, p.valid);
-  await button(page, 'راهنما').click();
+  await helpButton(page).click();
   await page.clock.runFor(500);
   await settled(page, onHelpPage(p.helpId), paidPageCovered(page));
   await pressBack(page);
@@ -117,9 +102,9 @@ test('back from the help page: the page as it was, without a second price load; 
   expect(await standin.requests('/Account/GetMoneyStatus')).toHaveLength(1);
 
   await standin.script({ path: p.path, status: 404, body: '' });
-  await button(page, p.submit).click();
+  await shownButton(page, p.submit).click();
   // The wallet opens a second after the answer: wait for the answer first.
-  await expect(toast(page)).toHaveText(messages.notEnoughCredit);
+  await expect(toast(page)).toHaveText(texts.notEnoughCredit);
   await page.clock.runFor(1000);
   await settled(page, onWalletPage, paidPageCovered(page));
   // Topped up meanwhile: the page shows the balance after it.
@@ -143,12 +128,12 @@ test.describe('the price load', () => {
     { name: 'an entry without a price', script: { body: moneyStatus(900, [{ id: 6 }]) }, header: ['', '900'] },
     { name: 'an entry whose price is null', script: { body: moneyStatus(900, [{ id: 6, price: null }]) }, header: ['', '900'] },
     { name: 'an answer without money', script: { body: moneyStatus(null, [{ id: 6, price: 7000 }]) }, header: ['7000', ''] },
-    { name: 'a list without the page\'s id', script: { body: moneyStatus(900, [{ id: 7, price: 3000 }]) }, toast: messages.noPrice, header: ['', ''] },
-    { name: 'an answer without a price list', script: { body: moneyStatus(900, null) }, toast: messages.noPrice, header: ['', ''] },
-    { name: 'a body that does not decode', script: { body: '<html>خطا</html>', contentType: 'text/html' }, toast: messages.unreadable, header: ['', ''] },
-    { name: 'a 500 whose body would decode', script: { status: 500, body: standinPrices(900) }, toast: messages.serverFailed, header: ['', ''] },
-    { name: 'a 404', script: { status: 404, body: '' }, toast: messages.serverFailed, header: ['', ''] },
-    { name: 'no answer within 60 s', script: { delayMs: 120_000, body: '' }, runMs: 60_000, toast: new ApiError('timeout').message, header: ['', ''] },
+    { name: 'a list without the page\'s id', script: { body: moneyStatus(900, [{ id: 7, price: 3000 }]) }, toast: texts.noPrice, header: ['', ''] },
+    { name: 'an answer without a price list', script: { body: moneyStatus(900, null) }, toast: texts.noPrice, header: ['', ''] },
+    { name: 'a body that does not decode', script: { body: '<html>خطا</html>', contentType: 'text/html' }, toast: texts.unreadable, header: ['', ''] },
+    { name: 'a 500 whose body would decode', script: { status: 500, body: standinPrices(900) }, toast: texts.serverFailed, header: ['', ''] },
+    { name: 'a 404', script: { status: 404, body: '' }, toast: texts.serverFailed, header: ['', ''] },
+    { name: 'no answer within 60 s', script: { delayMs: 120_000, body: '' }, runMs: 60_000, toast: texts.timedOut, header: ['', ''] },
   ];
   for (const c of cases) {
     test(`${c.name}: the header shows what is known; a later reading leaves an unset balance unset`, async ({ page, standin }) => {
@@ -188,7 +173,7 @@ test.describe('the price load', () => {
     await page.clock.runFor(99);
     await expect(toast(page)).toHaveCount(0);
     await page.clock.runFor(1);
-    await expect(toast(page)).toHaveText(messages.signInAgain);
+    await expect(toast(page)).toHaveText(texts.signInAgain);
     await expect(overlay(page)).toBeVisible();
     expect(await storedUser(page)).toBeNull();
     await page.clock.runFor(999);
@@ -220,7 +205,7 @@ test.describe('submitting', () => {
       expect(await readingRequests(standin, p)).toHaveLength(1);
       await page.clock.runFor(50);
       await closeDialog(page);
-      await button(page, p.submit).click();
+      await shownButton(page, p.submit).click();
       await dialogShown(page);
       expect(await readingRequests(standin, p)).toHaveLength(2);
     });
@@ -237,7 +222,7 @@ test.describe('submitting', () => {
     await expect(overlay(page)).toBeVisible();
     await expect(toast(page)).toHaveCount(0);
     await page.clock.runFor(1);
-    await expect(toast(page)).toHaveText(new ApiError('timeout').message);
+    await expect(toast(page)).toHaveText(texts.timedOut);
     await ready(page);
     await expectHeader(page, String(p.price), '88000');
     await expect(dialog(page)).toHaveCount(0);
@@ -247,7 +232,7 @@ test.describe('submitting', () => {
 /** Types the valid inputs, then two taps in one task, before the page can redraw between them. */
 async function submitValidTwice(page: Page, p: PaidPageCase): Promise<void> {
   await fill(page, p.valid);
-  await button(page, p.submit).evaluate((b: HTMLElement) => {
+  await shownButton(page, p.submit).evaluate((b: HTMLElement) => {
     b.click();
     b.click();
   });
@@ -270,7 +255,7 @@ test.describe('the answer to a reading', () => {
       await expectHeader(page, String(p.price), '1000');
       await page.clock.runFor(50);
       await closeDialog(page);
-      await button(page, p.submit).click();
+      await shownButton(page, p.submit).click();
       await dialogShown(page);
       await expectHeader(page, String(p.price), String(1000 - p.price));
       expect(await readingRequests(standin, p)).toHaveLength(2);
@@ -286,7 +271,7 @@ test.describe('the answer to a reading', () => {
       await readyWithBalance(page, standin, p, 88000);
       await standin.script({ path: p.path, status: 404, body: '' });
       await submitValid(page, p);
-      await expect(toast(page)).toHaveText(messages.notEnoughCredit);
+      await expect(toast(page)).toHaveText(texts.notEnoughCredit);
       await expect(overlay(page)).toBeVisible();
       await page.clock.runFor(49);
       await expect(overlay(page)).toBeVisible();
@@ -315,7 +300,7 @@ test.describe('the answer to a reading', () => {
       await readyWithBalance(page, standin, p, 88000);
       await standin.script({ path: p.path, status: 401, body: '' });
       await submitValid(page, p);
-      await expect(toast(page)).toHaveText(messages.signInAgain);
+      await expect(toast(page)).toHaveText(texts.signInAgain);
       expect(await storedUser(page)).toBeNull();
       await page.clock.runFor(50);
       await ready(page);
@@ -329,11 +314,11 @@ test.describe('the answer to a reading', () => {
 
   // Only a 2xx answer is a reading: an error page opens no dialog and charges nothing on screen.
   const failures: { key: string; name: string; script: { status: number; body: string; contentType?: string }; toast: string }[] = [
-    { key: 'city', name: 'a 500 whose body would decode', script: { status: 500, body: generalReading }, toast: messages.serverFailed },
-    { key: 'brand', name: 'a 502 from a proxy', script: { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, toast: messages.serverFailed },
-    { key: 'partnership', name: 'a 500 with an empty body', script: { status: 500, body: '' }, toast: messages.serverFailed },
-    ...evaluationPages.map((p) => ({ key: p.key, name: 'a 200 whose body is not the page\'s record', script: { status: 200, body: '["خطا"]' }, toast: messages.unreadable })),
-    { key: 'car', name: 'a 200 that is not JSON', script: { status: 200, body: 'OK', contentType: 'text/plain' }, toast: messages.unreadable },
+    { key: 'city', name: 'a 500 whose body would decode', script: { status: 500, body: generalReading }, toast: texts.serverFailed },
+    { key: 'brand', name: 'a 502 from a proxy', script: { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, toast: texts.serverFailed },
+    { key: 'partnership', name: 'a 500 with an empty body', script: { status: 500, body: '' }, toast: texts.serverFailed },
+    ...evaluationPages.map((p) => ({ key: p.key, name: 'a 200 whose body is not the page\'s record', script: { status: 200, body: '["خطا"]' }, toast: texts.unreadable })),
+    { key: 'car', name: 'a 200 that is not JSON', script: { status: 200, body: 'OK', contentType: 'text/plain' }, toast: texts.unreadable },
   ];
   for (const f of failures) {
     test(`${f.key}: ${f.name} shows a message, no dialog, the balance as it was; Ready 50 ms later`, async ({ page, standin }) => {

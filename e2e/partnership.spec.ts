@@ -1,26 +1,15 @@
 import type { Page } from '@playwright/test';
+import { closeDialog, dialogShown, passToasts } from './clock';
 import { expect, test } from './fixtures';
-import {
-  button,
-  closeDialog,
-  dialogShown,
-  enc,
-  expectHeader,
-  field,
-  openPaidPage,
-  pageCase,
-  passToasts,
-  readingRequests,
-  ready,
-  toast,
-} from './paidPages';
+import { enc, expectHeader, openPaidPage, pageCase, readingRequests, ready } from './paidPages';
+import { field, shownButton, toast } from './screen';
 
 // The partnership page's own rows: two at least, added at will, labels never renumbered, one
 // message per short name.
 
 const p = pageCase('partnership');
 const remove = (page: Page) => page.getByRole('button', { name: 'حذف شریک', exact: true });
-const add = (page: Page) => button(page, 'افزودن شریک جدید');
+const add = (page: Page) => shownButton(page, 'افزودن شریک جدید');
 
 /** The rows' labels and texts, top to bottom. */
 async function rows(page: Page): Promise<[string, string][]> {
@@ -71,7 +60,7 @@ test('removing the second of three and adding one gives the labels 1, 3 and 3; e
 test('two one-letter names give two messages, the first row\'s first, and nothing is sent', async ({ page, standin }) => {
   await field(page, 'شریک 1').fill('س');
   await field(page, 'شریک 2').fill('آ');
-  await button(page, p.submit).click();
+  await shownButton(page, p.submit).click();
   await expect(toast(page)).toHaveText('لظفا یک نام صحیح برای شریک 1 وارد کنید');
   await page.clock.runFor(1500);
   await expect(toast(page)).toHaveText('لظفا یک نام صحیح برای شریک 2 وارد کنید');
@@ -84,7 +73,7 @@ test('the names go as one bracketed list, as typed; the balance goes down by the
   await add(page).click();
   const names = ['سارا', '  ', 'a, b', '[x]&y=#'];
   for (const [i, name] of names.entries()) await field(page, `شریک ${i + 1}`).fill(name);
-  await button(page, p.submit).click();
+  await shownButton(page, p.submit).click();
   await dialogShown(page);
   const sent = await readingRequests(standin, p);
   expect(sent.map((r) => r.url)).toEqual([`${p.path}?UserId=1024&Names=${enc('[سارا,   , a, b, [x]&y=#]')}`]);
@@ -102,8 +91,8 @@ test('each row takes 40 characters; ten rows stand 96 apart and the card scrolls
   expect((last?.y ?? 0) - (first?.y ?? 0)).toBeCloseTo(9 * 96, 0);
   // The submit button lies below the screen until the card is scrolled.
   const viewport = page.viewportSize()?.height ?? 0;
-  expect((await button(page, p.submit).boundingBox())?.y ?? 0).toBeGreaterThan(viewport);
-  await button(page, p.submit).scrollIntoViewIfNeeded();
-  const shown = await button(page, p.submit).boundingBox();
+  expect((await shownButton(page, p.submit).boundingBox())?.y ?? 0).toBeGreaterThan(viewport);
+  await shownButton(page, p.submit).scrollIntoViewIfNeeded();
+  const shown = await shownButton(page, p.submit).boundingBox();
   expect((shown?.y ?? viewport) + (shown?.height ?? 0)).toBeLessThanOrEqual(viewport);
 });

@@ -1,21 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type StandinClient } from './fixtures';
+import { fill, pageCase } from './paidPages';
+import { button, dialog, field } from './screen';
 
 // The four evaluation result dialogs, each reached through its page with a scripted answer.
 
-const pages = {
-  myName: { path: '/EvaluateMyNamePage', call: '/Jafr/EvaluateMyName', fields: { 'نام شما': 'سارا', 'نام پدر': 'محمد', 'نام مادر': 'مریم' } },
-  love: { path: '/EvaluateLoveRelationshipPage', call: '/Jafr/EvaluateLoveRelationship', fields: { 'نام شما': 'سارا', 'نام عشق شما': 'آرش' } },
-  car: {
-    path: '/EvaluateBuyingACarPage',
-    call: '/Jafr/EvaluateBuyingACar',
-    fields: { 'نام شما': 'سارا', 'نام ماشین (به صورت حروف)': 'پژو' },
-    plate: { '12': '12', 'ب': 'ب', '365': '365', '11': '11' },
-  },
-  brand: { path: '/EvaluateBrandPage', call: '/Jafr/EvaluateBrand', fields: { 'نام شخص': 'سارا', 'نام خیابان': 'ولیعصر', 'نام برند': 'نوین' } },
-} as const;
-
-type PageName = keyof typeof pages;
+type PageName = 'myName' | 'love' | 'car' | 'brand';
 
 const long = (word: string) => `${word} `.repeat(400).trim();
 
@@ -24,28 +14,27 @@ const long = (word: string) => `${word} `.repeat(400).trim();
  * returns the dialog.
  */
 async function openDialog(page: Page, standin: StandinClient, name: PageName, answer: object): Promise<Locator> {
-  const p = pages[name];
-  await standin.script({ path: p.call, body: JSON.stringify(answer) });
-  await openApp(page, { storage: { USER: await standin.userJson() }, path: `${p.path}/1` });
-  const submit = page.getByRole('button', { name: 'ارزیابی', exact: true });
+  const p = pageCase(name);
+  await standin.script({ path: p.path, body: JSON.stringify(answer) });
+  await openApp(page, { storage: { USER: await standin.userJson() }, path: `${p.route}/1` });
+  const submit = button(page, p.submit);
   await expect(submit).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  for (const [label, text] of Object.entries(p.fields)) await page.getByLabel(label, { exact: true }).fill(text);
-  if ('plate' in p) for (const [hint, text] of Object.entries(p.plate)) await page.getByPlaceholder(hint, { exact: true }).fill(text);
+  await fill(page, p.valid);
   await submit.tap();
-  await expect(page.getByRole('dialog')).toBeVisible();
-  expect(await standin.requests(p.call)).toHaveLength(1);
+  await expect(dialog(page)).toBeVisible();
+  expect(await standin.requests(p.path)).toHaveLength(1);
   return dialogOf(page);
 }
 
 /** The open dialog with what it holds (the role sits inside the modal's shadow root, around the slotted card). */
 function dialogOf(page: Page): Locator {
-  return page.locator('ion-modal').filter({ has: page.getByRole('dialog') });
+  return page.locator('ion-modal').filter({ has: dialog(page) });
 }
 
 /** Waits until no dialog is open. */
 async function expectClosed(page: Page): Promise<void> {
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
 }
 
 interface Point {
@@ -110,7 +99,7 @@ test.describe('the brand and car dialogs', () => {
   const fullBrand = {
     brandLabel: 'برچسب برند',
     streetLabel: 'برچسب خیابان',
-    brandInterpretation: 'برند «نوین» سازگار است',
+    brandInterpretation: 'برند «آوا» سازگار است',
     brandDetails: 'جزئیات برند',
     streetInterpretation: 'خیابان پررونق است',
     streetDetails: 'جزئیات خیابان',
@@ -158,7 +147,7 @@ test.describe('the brand and car dialogs', () => {
     };
     const dialog = await openDialog(page, standin, 'car', answer);
     await expect(dialog).toHaveAccessibleName('تفسیر نام');
-    expect((await standin.requests(pages.car.call))[0]?.query.PlateNo).toBe('365');
+    expect((await standin.requests(pageCase('car').path))[0]?.query.PlateNo).toBe('365');
     const items = [
       heading(dialog, 'تفسیر نام'),
       ...[answer.nameInterpretation, answer.nameDetails].map((t) => dialog.getByText(t, { exact: true })),
@@ -199,8 +188,8 @@ test.describe('the brand and car dialogs', () => {
     await expectClosed(page);
     // The page stays as it was, with what was typed.
     await expect(page).toHaveURL(/\/EvaluateBrandPage\/1$/);
-    await expect(page.getByLabel('نام برند', { exact: true })).toHaveValue('نوین');
-    await expect(page.getByRole('button', { name: 'ارزیابی', exact: true })).toBeVisible();
+    await expect(field(page, 'نام برند')).toHaveValue('آوا');
+    await expect(button(page, 'ارزیابی')).toBeVisible();
     expect(await standin.requests()).toEqual([]);
   });
 });
@@ -252,7 +241,7 @@ test.describe('the love dialog', () => {
     await standin.clearRequests();
     await dialog.getByRole('button', { name: 'بستن' }).tap();
     await expectClosed(page);
-    await expect(page.getByLabel('نام عشق شما', { exact: true })).toHaveValue('آرش');
+    await expect(field(page, 'نام عشق شما')).toHaveValue('آرش');
     expect(await standin.requests()).toEqual([]);
   });
 
@@ -335,8 +324,8 @@ test.describe('the own-name dialog', () => {
 
     await dialog.getByRole('button', { name: 'بستن' }).tap();
     await expectClosed(page);
-    await standin.script({ path: pages.myName.call, body: JSON.stringify(answer) });
-    await page.getByRole('button', { name: 'ارزیابی', exact: true }).tap();
+    await standin.script({ path: pageCase('myName').path, body: JSON.stringify(answer) });
+    await button(page, 'ارزیابی').tap();
     await expect(selectedTab(dialogOf(page))).toHaveText('توضیحات');
   });
 });

@@ -1,5 +1,6 @@
-import { expect, openApp, shellMarker, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { installClock, openPaused, untilAsked } from './clock';
+import { expect, openApp, shellMarker, test } from './fixtures';
 
 const quote = 'اولین هدیهای که توسط والدین به فرزندان داده میشود';
 
@@ -26,12 +27,9 @@ const cases: { title: string; user: string | undefined; to: 'sign-in' | 'shell' 
 test.describe('splash screen', () => {
   for (const c of cases) {
     test(`${c.title} leads to the ${c.to} after the wait`, async ({ page, standin }) => {
-      await page.clock.install();
-      await page.clock.pauseAt(Date.now() + 1000);
-      await openApp(page, { storage: c.user === undefined ? {} : { USER: c.user } });
+      // The store read runs in real time; the paused clock keeps the wait from running.
+      await openPaused(page, c.user === undefined ? {} : { USER: c.user });
       await expect(page.getByText(quote)).toBeVisible();
-      // Let the store read finish in real time; the paused clock keeps the wait from running.
-      await page.waitForTimeout(300);
 
       await page.clock.runFor(2900);
       expect(new URL(page.url()).pathname).toBe('/');
@@ -52,10 +50,11 @@ test.describe('splash screen', () => {
   }
 
   test('a lapsed token still opens the shell: the splash does not check it', async ({ page, standin }) => {
-    await page.clock.install();
+    await installClock(page);
     await openApp(page, { storage: { USER: await standin.userJson({ token: 'no-longer-valid' }) } });
     await expect(page.getByText(quote)).toBeVisible();
-    await page.waitForTimeout(300);
+    // Once the store has been read, the 3 s wait is set.
+    await untilAsked(page, 3000);
     await page.clock.fastForward(3100);
     await expect(page).toHaveURL(/\/MainWidget\//);
   });

@@ -1,18 +1,17 @@
+import { passToasts } from './clock';
+import { openedLinks } from './device';
 import { expect, headerValue, test } from './fixtures';
-import { openedLinks } from './sideMenu';
+import { overlay, shownButton as button, toast } from './screen';
 import {
   amountField,
   answered as answerTaken,
   backInForeground,
   balance,
-  button,
   expectBalance,
   onSignInPage,
   onWalletPage,
   openMenuWallet,
   openPushedWallet,
-  overlay,
-  passToast,
   payBodies,
   payWith,
   row,
@@ -20,7 +19,6 @@ import {
   setVisibility,
   showTransactions,
   texts,
-  toast,
   walletAnswer,
 } from './walletHelpers';
 
@@ -144,7 +142,7 @@ test('the amounts: digits converted, 3000 at least, a whole number that is sent 
     await payWith(page, c.typed);
     if (c.sent === undefined) {
       await expect(toast(page)).toHaveText(texts.minimumAmount);
-      await passToast(page);
+      await passToasts(page);
       expect(await payBodies(standin), c.typed).toEqual([]);
       continue;
     }
@@ -216,7 +214,7 @@ test('only an https payment link is handed to the device; a refused or unopenabl
       await expect.poll(() => openedLinks(page), c.answer).toEqual(opened);
     } else {
       await expect(toast(page), c.answer).toHaveText(c.message ?? '');
-      await passToast(page);
+      await passToasts(page);
       expect(await openedLinks(page), c.answer).toEqual(opened);
     }
     await page.clock.runFor(50);
@@ -299,7 +297,7 @@ test.describe('the statuses of the three calls', () => {
   });
 
   // A failure leaves what the page showed; the overlay ends (for a payment, 50 ms after the answer).
-  const failures: { name: string; call: 'load' | 'pay'; script?: { status?: number; body?: string; contentType?: string }; runMs?: number; message: string }[] = [
+  const failures: { name: string; call: 'load' | 'pay'; script: { status?: number; body?: string; contentType?: string; delayMs?: number }; runMs?: number; message: string }[] = [
     { name: 'a 500 to the load, whose body would decode', call: 'load', script: { status: 500, body: walletAnswer(1, []) }, message: texts.serverFailed },
     { name: 'a 403 to the load', call: 'load', script: { status: 403, body: '' }, message: texts.serverFailed },
     { name: 'a 503 to the payment', call: 'pay', script: { status: 503, body: '{"PayLink":"https://pay.example/p"}' }, message: texts.serverFailed },
@@ -310,18 +308,13 @@ test.describe('the statuses of the three calls', () => {
     { name: 'a JSON answer that is not a wallet', call: 'load', script: { body: '{"money":"صد"}' }, message: texts.unreadable },
     { name: 'a short message of the service as the payment answer', call: 'pay', script: { body: 'درگاه در دسترس نیست', contentType: 'text/plain; charset=utf-8' }, message: 'درگاه در دسترس نیست' },
     { name: 'markup as the payment answer', call: 'pay', script: { body: '<img src=x onerror=alert(1)>', contentType: 'text/html' }, message: texts.unreadable },
-    // No script: the request is held in the browser and never answered.
-    { name: 'no load answer within 60 s', call: 'load', runMs: 60_000, message: texts.timeout },
-    { name: 'no payment answer within 60 s', call: 'pay', runMs: 60_000, message: texts.timeout },
+    { name: 'no load answer within 60 s', call: 'load', script: { delayMs: 120_000 }, runMs: 60_000, message: texts.timedOut },
+    { name: 'no payment answer within 60 s', call: 'pay', script: { delayMs: 120_000 }, runMs: 60_000, message: texts.timedOut },
   ];
   for (const f of failures) {
     test(`${f.name}: "${f.message}"`, async ({ page, standin }) => {
       const path = f.call === 'load' ? '/Account/GetWallet' : '/Pay/StartPay';
-      const answer = async () => {
-        if (f.script !== undefined) await standin.script({ path, ...f.script });
-        // Held here rather than late on the stand-in, which would still hold it when the next test starts.
-        else await page.route((url) => url.pathname === path, () => undefined);
-      };
+      const answer = () => standin.script({ path, ...f.script });
       if (f.call === 'load') await answer();
       await openPushedWallet(page, standin);
       if (f.call === 'pay') {

@@ -1,19 +1,16 @@
 // Helpers of the wallet and history tests: opening the two pages with the clock stopped, the
 // page's coming back to the foreground, and wallet answers to script.
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StandinClient } from './fixtures';
-import { settled } from './paidPages';
-import { signedIn } from './fixtures';
-import { choose, openMenu, stubDevice } from './sideMenu';
+import { installClock, settled, stopClock } from './clock';
+import { stubDevice } from './device';
+import { expect, signedIn, type StandinClient } from './fixtures';
+import { shownButton, texts as shared } from './screen';
+import { choose, openMenu } from './sideMenu';
 
 export const texts = {
-  signInAgain: 'لطفا به حساب کاربری خود وارد شوید',
-  notEnoughCredit: 'اعتبار شما برای این درخواست کافی نیست،لطفا ابتدا اعتبار خود را افزایش دهید',
-  serverFailed: 'خطا در ارتباط با سرور، لطفا دوباره تلاش کنید',
-  unreadable: 'پاسخ سرور قابل خواندن نیست، لطفا دوباره تلاش کنید',
-  noAnswer: 'ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید',
+  ...shared,
+  /** A failure without an answer: the service could not be reached. */
   network: 'ارتباط با سرور برقرار نشد، لطفا اتصال اینترنت خود را بررسی کنید',
-  timeout: 'پاسخی از سرور نرسید و زمان انتظار به پایان رسید، لطفا دوباره تلاش کنید',
   minimumAmount: 'حداقل مبلغ 3000 تومان است',
   invalidPayLink: 'پیوند صفحه پرداخت معتبر نیست، لطفا دوباره تلاش کنید',
   payPageNotOpened: 'صفحه پرداخت باز نشد، لطفا دوباره تلاش کنید',
@@ -22,10 +19,6 @@ export const texts = {
 
 export const onWalletPage = /\/WalletPage\/\d+$/;
 export const onSignInPage = /\/LoginScreen\/\d+$/;
-
-export const toast = (page: Page): Locator => page.getByRole('status');
-export const overlay = (page: Page): Locator => page.getByRole('progressbar', { name: 'در حال بارگذاری' });
-export const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /**
  * Lets the page report each return to the foreground the test asks for: the document's
@@ -67,11 +60,9 @@ export interface ShellOptions {
 export async function walletShell(page: Page, standin: StandinClient, options: ShellOptions = {}): Promise<void> {
   await stubVisibility(page);
   await stubDevice(page);
-  await page.clock.install();
+  await installClock(page);
   await signedIn(page, standin, { user: options.user });
-  // A little ahead: the clock keeps running until it is paused.
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 500);
+  await stopClock(page);
   await page.clock.runFor(1000);
 }
 
@@ -138,7 +129,7 @@ export const amountField = (page: Page): Locator => page.getByLabel('مبلغ م
 /** Types an amount and taps "پرداخت". */
 export async function payWith(page: Page, amount: string): Promise<void> {
   await amountField(page).fill(amount);
-  await button(page, 'پرداخت').click();
+  await shownButton(page, 'پرداخت').click();
 }
 
 /** The payment requests that reached the stand-in, as bodies. */
@@ -146,11 +137,6 @@ export async function payBodies(standin: StandinClient): Promise<string[]> {
   return (await standin.requests('/Pay/StartPay')).map((r) => r.body);
 }
 
-/** Lets the shown message go by; the next one may show. */
-export async function passToast(page: Page): Promise<void> {
-  await page.clock.runFor(1500);
-  await expect(toast(page)).toHaveCount(0);
-}
 
 /** The history page is shown (its title) with its list or its empty text. */
 export async function openHistory(page: Page, standin: StandinClient, options: ShellOptions = {}): Promise<void> {

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // History benchmark (a measurement, not a test: it fails only when something cannot be measured).
 // Builds the app against a stand-in on loopback, seeds the demo account with histories of 10,
-// 1,000 and 10,000 charges (once with every stored answer carried by the wallet's list, so that
-// every card holds its detail view, and once with the answers left to the fetch by id), and opens
+// 1,000 and 10,000 charges (their stored answers left to the fetch by id: with every answer in
+// the wallet's list, 1,000 charges already pass the 2 MiB the app reads of an answer), and opens
 // the request history from the side menu in Chromium as a phone would, several times each:
 //   - the time from the tap on the menu entry to the first cards showing (median),
 //   - the number of card elements in the document once the list shows,
@@ -187,20 +187,14 @@ export async function benchHistory({ runs = option('runs', 5), cpuSlowdown = opt
     await build(work, standin.serviceUrl, standin.paymentUrl);
     const appUrl = await standin.serveApp(work);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    const tables = [];
+    const rows = [];
     try {
       console.log(`History: opening it ${runs} times per size, CPU slowed ${cpuSlowdown}x, 393 x 851 phone screen…`);
-      for (const listed of [true, false]) {
-        const rows = [];
-        for (const count of sizes) rows.push(await measureSize(standin, browser, appUrl, { count, listed, runs, cpuSlowdown }));
-        tables.push({ listed, rows });
-      }
+      for (const count of sizes) rows.push(await measureSize(standin, browser, appUrl, { count, listed: false, runs, cpuSlowdown }));
     } finally {
       await browser.close();
     }
-    for (const { listed, rows } of tables) {
-      printTable(listed ? "History, every stored answer carried by the wallet's list:" : 'History, the stored answers left to the fetch by id:', rows);
-    }
+    printTable('History (stored answers fetched by id):', rows);
   } finally {
     await standin.close();
     await rm(work, { recursive: true, force: true });

@@ -47,7 +47,8 @@ export default function MyApp() {
       <IonReactRouter>
         <StackBridge />
         <Suspense fallback={null}>
-          <IonRouterOutlet animated={true}>
+          {/* The page shown is the document's main landmark; the message bar and dialogs lie beside it. */}
+          <IonRouterOutlet animated={true} role="main">
             <Route path={Routes.splash} element={<AnimatedSplashScreen />} />
             {routedPages.map((p) => (
               <Route key={p.path} path={`${p.path}/:opening`} element={<p.component />} />

@@ -1,5 +1,7 @@
-// Every setting of the app, fixed at build time from VITE_* variables (see build/settingsCheck.ts,
-// which refuses an unsafe production build).
+// Every setting of the app, fixed at build time from VITE_* variables. build/settingsCheck.ts
+// refuses a build without both base addresses or with one that is not https (loopback aside, and
+// only with VITE_ALLOW_LOOPBACK_HTTP=1), so the two addresses' fallbacks here serve the unit tests
+// alone.
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -17,6 +19,11 @@ export const settings = {
   websiteUrl: setting(import.meta.env.VITE_WEBSITE_URL, 'https://velmaro.example'),
   forumUrl: setting(import.meta.env.VITE_FORUM_URL, 'https://forum.velmaro.example'),
   whatsAppNumber: setting(import.meta.env.VITE_WHATSAPP_NUMBER, '989120000000'),
+  /**
+   * The Android build has push messaging set up (google-services.json), so the push token may be
+   * asked for: without that set-up, asking stops the app.
+   */
+  pushMessaging: import.meta.env.VITE_PUSH_MESSAGING === '1',
   /** Development builds only write the debug log. */
   debugLog: import.meta.env.DEV,
 } as const;

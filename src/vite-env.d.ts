@@ -9,4 +9,5 @@ interface ImportMetaEnv {
   readonly VITE_WEBSITE_URL?: string;
   readonly VITE_FORUM_URL?: string;
   readonly VITE_WHATSAPP_NUMBER?: string;
+  readonly VITE_PUSH_MESSAGING?: string;
 }

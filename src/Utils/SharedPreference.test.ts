@@ -127,6 +127,22 @@ describe('SharedPreference', () => {
     expect(await SharedPreference.GetString('USER')).toBe('x');
   });
 
+  it('ClearAll signs out even when the device entries cannot be loaded', async () => {
+    let clears = 0;
+    resetSharedPreferenceForTest({
+      loadAll: async () => {
+        throw new Error('keystore locked');
+      },
+      set: async () => undefined,
+      clear: async () => void (clears += 1),
+    });
+    await expect(SharedPreference.GetString('USER')).rejects.toThrow('keystore locked');
+    await SharedPreference.ClearAll();
+    expect(await SharedPreference.GetString('USER')).toBeUndefined();
+    await deviceWritesSettled();
+    expect(clears).toBe(1);
+  });
+
   it('keeps the web entries in localStorage under the raw key names', async () => {
     localStorage.setItem('USER', 'old');
     resetSharedPreferenceForTest(deviceStore());

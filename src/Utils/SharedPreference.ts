@@ -2,7 +2,9 @@ import { deviceStore, type KeyValueStore } from '../platform/keyValueStore';
 
 // The app's only door to the persistent store. The device's entries are loaded once per run;
 // from then on reads come from the loaded view, so a started write is visible at once, and the
-// device writes are chained so that they land in the order they were started.
+// device writes are chained so that they land in the order they were started. A clear (the
+// sign-out) is tried until the device has done it, and the writes after it wait for it, so that
+// no sign-in outlives a sign-out.
 
 let source: () => KeyValueStore = deviceStore;
 let loaded: Promise<Map<string, string>> | undefined;
@@ -25,6 +27,22 @@ function enqueue(write: () => Promise<void>): void {
   writes = writes.then(write).catch(() => undefined);
 }
 
+/** 250 ms, then twice as long each time, at most 30 s. */
+function clearRetryDelayMs(attempt: number): number {
+  return Math.min(30_000, 250 * 2 ** attempt);
+}
+
+async function clearUntilDone(store: KeyValueStore): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await store.clear();
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, clearRetryDelayMs(attempt)));
+    }
+  }
+}
+
 export const SharedPreference = {
   async SetString(key: string, value: string): Promise<void> {
     const entries = await view();
@@ -38,10 +56,14 @@ export const SharedPreference = {
   },
 
   async ClearAll(): Promise<void> {
-    const entries = await view();
-    entries.clear();
+    try {
+      (await view()).clear();
+    } catch {
+      // The device's entries could not be loaded; after the clear there are none to load.
+      loaded = Promise.resolve(new Map());
+    }
     const store = source();
-    enqueue(() => store.clear());
+    enqueue(() => clearUntilDone(store));
   },
 };
 

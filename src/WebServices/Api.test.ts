@@ -552,9 +552,21 @@ describe('the answer', () => {
       () => (outcome = 'answer'),
       (e: unknown) => (outcome = e),
     );
-    await vi.waitFor(() => expect(chunks).toBeGreaterThan(3), { timeout: 5000 });
+    // In real time (setInterval is not faked): vi.waitFor would move the fake clock on at every look.
+    const realTimeUntil = async (ok: () => boolean) => {
+      for (let waited = 0; !ok(); waited += 10) {
+        if (waited > 5000) throw new Error('the answer stopped trickling');
+        await new Promise<void>((resolve) => {
+          const id = setInterval(() => {
+            clearInterval(id);
+            resolve();
+          }, 10);
+        });
+      }
+    };
+    await realTimeUntil(() => chunks > 3);
     vi.advanceTimersByTime(59_999);
-    await vi.waitFor(() => expect(chunks).toBeGreaterThan(6), { timeout: 5000 });
+    await realTimeUntil(() => chunks > 6);
     expect(outcome).toBeUndefined();
     vi.advanceTimersByTime(1);
     await call;

@@ -5,6 +5,9 @@ import type { HttpResponse } from './HttpResponse';
 /** Covers the connection, the sending, the status, the headers and the whole body. */
 export const requestTimeoutMs = 60_000;
 
+/** A longer answer body is refused as unreadable: holding and parsing it would freeze the phone. */
+export const maxBodyBytes = 2 * 1024 * 1024;
+
 export interface HttpRequest {
   readonly method: 'GET' | 'POST';
   readonly url: string;
@@ -16,14 +19,53 @@ export interface HttpRequest {
 
 const utf8 = new TextEncoder();
 
+/** A redirect is not followed: it would send the request, password and token with it, elsewhere. */
+function isRedirect(answer: Response): boolean {
+  // A browser hands back an opaque answer for the redirect it did not follow; Node the 3xx itself.
+  return answer.type === 'opaqueredirect' || (answer.status >= 300 && answer.status < 400 && answer.headers.has('location'));
+}
+
+/** The whole body, read as it arrives and given up at the size limit. */
+async function readBody(answer: Response): Promise<Uint8Array> {
+  if (answer.body === null) return new Uint8Array(0);
+  const reader = answer.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxBodyBytes) {
+      void reader.cancel().catch(() => undefined);
+      throw new ApiError('unreadable');
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.byteLength;
+  }
+  return bytes;
+}
+
 async function exchange(request: HttpRequest): Promise<HttpResponse> {
   const answer = await fetch(request.url, {
     method: request.method,
     headers: [...request.headers],
     body: request.body === undefined ? undefined : utf8.encode(request.body),
     cache: 'no-store',
+    redirect: 'manual',
+    // The services authenticate by the bearer token alone: no cookies, and nothing about the page.
+    credentials: 'omit',
+    referrerPolicy: 'no-referrer',
   });
-  const bodyBytes = new Uint8Array(await answer.arrayBuffer());
+  if (isRedirect(answer)) {
+    void answer.body?.cancel().catch(() => undefined);
+    throw new ApiError('unreadable');
+  }
+  const bodyBytes = await readBody(answer);
   const headers: Record<string, string> = {};
   answer.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;

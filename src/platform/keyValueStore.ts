@@ -5,9 +5,10 @@ import { isNative } from './native';
  * in the Android app the entries live in Keystore-backed secure storage.
  */
 export interface KeyValueStore {
-  /** Every entry, read once when the app first needs the store. */
+  /** Every entry that can be read, read once when the app first needs the store. */
   loadAll(): Promise<Map<string, string>>;
   set(key: string, value: string): Promise<void>;
+  /** Removes every entry. */
   clear(): Promise<void>;
 }
 
@@ -30,13 +31,36 @@ const webStore: KeyValueStore = {
   },
 };
 
+// Set while a clear of the secure storage is under way: a clear that the app did not live to
+// finish (a sign-out, then the app killed) is finished before the next run reads anything.
+const clearOwed = 'velmaro.secureStorageClearOwed';
+
+function mark(owed: boolean): void {
+  try {
+    if (owed) localStorage.setItem(clearOwed, '1');
+    else localStorage.removeItem(clearOwed);
+  } catch {
+    // The web view's storage is out of reach: the clear itself still runs.
+  }
+}
+
 const nativeStore: KeyValueStore = {
   async loadAll() {
     const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    if (localStorage.getItem(clearOwed) !== null) {
+      await SecureStorage.clear();
+      mark(false);
+      return new Map();
+    }
     const entries = new Map<string, string>();
     for (const key of await SecureStorage.keys()) {
-      const value = await SecureStorage.getItem(key);
-      if (value !== null) entries.set(key, value);
+      try {
+        const value = await SecureStorage.getItem(key);
+        if (value !== null) entries.set(key, value);
+      } catch {
+        // An entry this device cannot decrypt (its key is gone, or it came back from another
+        // device) is dropped; it must not lock the user out of the rest of the store.
+      }
     }
     return entries;
   },
@@ -46,7 +70,9 @@ const nativeStore: KeyValueStore = {
   },
   async clear() {
     const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    mark(true);
     await SecureStorage.clear();
+    mark(false);
   },
 };
 

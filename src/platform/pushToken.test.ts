@@ -6,6 +6,8 @@ const plugin = vi.hoisted(() => {
   const listeners = new Map<string, Listener>();
   return {
     native: true,
+    // The build's push messaging setting (google-services.json in the Android build).
+    configured: true,
     listeners,
     register: vi.fn(async () => undefined),
     addListener: vi.fn(async (name: string, fn: Listener) => {
@@ -16,6 +18,13 @@ const plugin = vi.hoisted(() => {
 });
 
 vi.mock('./native', () => ({ isNative: () => plugin.native }));
+vi.mock('../settings', () => ({
+  settings: {
+    get pushMessaging() {
+      return plugin.configured;
+    },
+  },
+}));
 vi.mock('@capacitor/push-notifications', () => ({
   PushNotifications: { register: plugin.register, addListener: plugin.addListener },
 }));
@@ -31,17 +40,25 @@ const until = async (ok: () => boolean) => {
 
 beforeEach(() => {
   plugin.native = true;
+  plugin.configured = true;
   plugin.listeners.clear();
   plugin.register.mockClear();
+  plugin.addListener.mockClear();
   plugin.register.mockImplementation(async () => undefined);
 });
 
 describe('pushToken', () => {
-  it('has no token on the web and asks no plugin', async () => {
-    plugin.native = false;
+  it.each([
+    ['on the web', false, true],
+    ['in an Android build without push messaging set up', true, false],
+  ])('has no token %s and never registers', async (_name, native, configured) => {
+    plugin.native = native;
+    plugin.configured = configured;
     const { pushToken } = await freshPort();
     expect(await pushToken()).toBeUndefined();
+    expect(await pushToken()).toBeUndefined();
     expect(plugin.register).not.toHaveBeenCalled();
+    expect(plugin.addListener).not.toHaveBeenCalled();
   });
 
   it('yields the token of the registration event and stops listening', async () => {

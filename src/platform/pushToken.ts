@@ -1,8 +1,10 @@
+import { settings } from '../settings';
 import { isNative } from './native';
 
 // The push-messaging device token, which the sign-in and registration send to the service. The
-// web has no push service, so there is never a token there. Only the token is read: the app
-// handles no incoming notification.
+// web has no push service, so there is never a token there; neither is there in an Android build
+// without push messaging set up, where registering would stop the app. Only the token is read:
+// the app handles no incoming notification.
 
 let pending: Promise<string | undefined> | undefined;
 
@@ -28,7 +30,7 @@ async function nativeToken(): Promise<string | undefined> {
  * Asked once per run; pages ask on showing and do not wait for it.
  */
 export function pushToken(): Promise<string | undefined> {
-  if (!isNative()) return Promise.resolve(undefined);
+  if (!isNative() || !settings.pushMessaging) return Promise.resolve(undefined);
   const asked = (pending ??= nativeToken().catch(() => undefined));
   // No token this time (no network, an error): the next page asks again.
   void asked.then((token) => {

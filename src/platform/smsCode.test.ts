@@ -43,9 +43,9 @@ describe('listenForSmsCode on the web', () => {
     expect(asked).toHaveLength(1);
     expect(asked[0]!.options).toMatchObject({ otp: { transport: ['sms'] } });
     asked[0]!.resolve({ code: '123456', type: 'otp' });
-    await settle();
+    // The next request goes out on a later turn of the event loop.
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
     expect(codes).toEqual(['123456']);
-    expect(asked).toHaveLength(2);
     asked[1]!.resolve({ code: 'A-654321', type: 'otp' });
     await settle();
     expect(codes).toEqual(['123456', '654321']);
