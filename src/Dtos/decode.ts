@@ -235,7 +235,9 @@ function withLosslessNumbers(value: unknown): unknown {
  * times the time and leaves each stored text as a chain of pieces many times its size in memory.
  */
 function parseWholeNumbersOnly(text: string): unknown {
-  if (inexactNumber.test(text.replace(stringLiteral, '""'))) return undefined;
+  // A quick look at the whole text first; only where it finds such digits (inside a text, they are
+  // no number) is the text looked at again without its texts.
+  if (inexactNumber.test(text) && inexactNumber.test(text.replace(stringLiteral, '""'))) return undefined;
   return withLosslessNumbers(JSON.parse(text));
 }
 
