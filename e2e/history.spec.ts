@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoReadings } from '../standin/data.ts';
 import { freshAnswer, readingCall } from '../standin/readings.ts';
-import { dialogShown } from './clock';
+import { dialogShown, untilWithClock } from './clock';
 import { expect, test } from './fixtures';
 import { overlay, shownButton as button, toast } from './screen';
 import { answered, card, cardLines, cards, charge, onSignInPage, onWalletPage, openHistory, picture, texts, walletAnswer } from './walletHelpers';
@@ -236,6 +236,34 @@ const kinds: {
   {
     kind: 8, title: 'ارزیابی نام', lines: ['سارا', 'مریم', 'محمد'], picture: 'bg_name.jpg',
     dialog: (a) => ({ name: 'ارزیابی نام', text: String(a.interpretation) }),
+  },  {
+    kind: 9, title: 'درخواست نام کودک', lines: ['سارا', 'آرش', 'جنسیت : خانم'], picture: 'bg_baby.jpg',
+    dialog: (a) => ({ name: 'نام‌های اشرافی پیشنهادی فرزند', text: String((a.level1Names as unknown[])[0]) }),
+  },
+  {
+    kind: 10, title: 'درخواست اسم اشرافی', lines: ['مریم', 'محمد', 'آرش', 'وابسته به پدر نیست', 'جنسیت : خانم'], picture: 'bg_name.jpg',
+    dialog: (a) => ({ name: 'نام‌های اشرافی پیشنهادی', text: String(((a.level1Names as unknown[])[0] as Record<string, unknown>).name) }),
+  },
+  {
+    // The wife's mother and father before the husband's.
+    kind: 11, title: 'درخواست اسم اشرافی برای زوج', lines: ['زهرا', 'علی', 'فاطمه', 'حسن'], picture: 'bg_couple.jpg',
+    dialog: (a) => ({ name: 'نام‌های اشرافی پیشنهادی زوج', text: `${String(((a.level1Names as unknown[])[0] as Record<string, unknown>).maleName)} - ${String(((a.level1Names as unknown[])[0] as Record<string, unknown>).femaleName)}` }),
+  },
+  {
+    kind: 12, title: 'ذکر مقدس من', lines: ['سارا', 'رضایی', 'مریم'], picture: 'bg_pray.jpg',
+    dialog: (a) => ({ name: 'ذکرهای پیشنهادی', text: String(((a.mentions as unknown[])[0] as Record<string, unknown>).mention) }),
+  },
+  {
+    // The great name's dialog shows the brand picture, though its card shows the name picture.
+    kind: 13, title: 'درخواست اسم اعظم', lines: ['مریم', 'محمد', '', 'وابسته به پدر است', 'جنسیت : آقا'], picture: 'bg_brand.jpg',
+    dialog: (a) => ({ name: 'اسم‌های اعظم پیشنهادی', text: String((a.names as unknown[])[0]) }),
+  },
+  {
+    kind: 14, title: 'درخواست اسم اعظم برای زوج', lines: ['زهرا', 'علی', 'فاطمه', 'حسن'], picture: 'bg_couple.jpg',
+    dialog: (a) => {
+      const pair = (a.names as unknown[])[0] as Record<string, unknown>;
+      return { name: 'اسم‌های اعظم پیشنهادی زوج', text: `${String(pair.male)} ${String(pair.female)}` };
+    },
   },
 ];
 
@@ -257,7 +285,8 @@ test.describe('each kind: its stored inputs and its answer in the reading\'s own
       const expected = k.dialog(freshAnswer(call, reading.inputs));
       const shown = await dialogShown(page);
       await expect(shown).toHaveAccessibleName(expected.name);
-      await expect(dialogContent(page).getByText(expected.text, { exact: true }).first()).toBeVisible();
+      // The dialog's lists lay themselves out on animation frames, which move with the clock.
+      await untilWithClock(page, () => dialogContent(page).getByText(expected.text).first().isVisible(), 100);
       expect(await picture(dialogContent(page))).toBe(image(k.picture));
       await expect(dialogContent(page).getByRole('button', { name: 'بستن' })).toBeVisible();
     });
@@ -271,6 +300,14 @@ test.describe('what a stored charge may hold', () => {
     { name: 'the plate\'s digits stored as a number', kind: 2, description: '{"PersonName":"سارا","CarName":"پژو","PlateNo":365}', lines: ['سارا', 'پژو', '** * 365 **'] },
     { name: 'no plate digits: an empty plate line', kind: 2, description: '{"PersonName":"سارا","CarName":"پژو"}', lines: ['سارا', 'پژو', ''] },
     { name: 'inputs that are not a JSON object: no lines', kind: 6, description: 'سارا و آرش', lines: [] },
+    { name: 'a gender stored as the text "true" counts as false', kind: 9, description: '{"MotherName":"سارا","FatherName":"آرش","IsForMen":"true"}', lines: ['سارا', 'آرش', 'جنسیت : خانم'] },
+    {
+      name: 'independent of the father, for a man',
+      kind: 10,
+      description: '{"MotherName":"مریم","FatherName":"محمد","LoveName":"آرش","IsIndependant":true,"IsForMen":true}',
+      lines: ['مریم', 'محمد', 'آرش', 'وابسته به پدر نیست', 'جنسیت : آقا'],
+    },
+    { name: 'the mobile line around the stored digits', kind: 7, description: '{"PersonName":"سارا","ThreeLastDigits":912}', lines: ['سارا', '09******912'] },
     { name: 'partners stored without "Names": no names', kind: 5, description: '{"names":["سارا","آرش"]}', lines: [] },
   ];
   for (const c of cases) {

@@ -57,8 +57,14 @@ function fitParts(a: string, b: string): JsonObject {
   };
 }
 
-const maleNames = ['آرش', 'کوروش', 'سامان', 'بردیا', 'پارسا', 'امید', 'مهران', 'نیما', 'کیان', 'سینا', 'رامین', 'آرین'];
-const femaleNames = ['سارا', 'مهسا', 'نیلوفر', 'پریسا', 'آیدا', 'ترانه', 'شیدا', 'یاسمن', 'هستی', 'ستاره', 'رها', 'مریم'];
+const maleNames = [
+  'آرش', 'کوروش', 'سامان', 'بردیا', 'پارسا', 'امید', 'مهران', 'نیما', 'کیان', 'سینا', 'رامین', 'آرین',
+  'داریوش', 'بهراد', 'سهراب', 'فرهاد', 'کامران', 'مانی', 'آرمان', 'پویا', 'شایان', 'یزدان', 'سیاوش', 'بابک',
+];
+const femaleNames = [
+  'سارا', 'مهسا', 'نیلوفر', 'پریسا', 'آیدا', 'ترانه', 'شیدا', 'یاسمن', 'هستی', 'ستاره', 'رها', 'مریم',
+  'آناهیتا', 'شیرین', 'بهار', 'مهتاب', 'نگار', 'پرنیان', 'ژاله', 'گلناز', 'رویا', 'سپیده', 'فرشته', 'کتایون',
+];
 
 function namesFor(forMen: boolean, count: number, offset: number): string[] {
   const pool = forMen ? maleNames : femaleNames;
@@ -69,12 +75,29 @@ function seed(...inputs: string[]): number {
   return inputs.reduce((acc, s) => acc + abjad(s), 0);
 }
 
-/** Four levels of 3, 2, 2 and 1 proposals. */
-const levelSizes = [3, 2, 2, 1] as const;
-
-function levels<T extends Json>(make: (level: number, i: number) => T): T[][] {
-  return levelSizes.map((size, level) => Array.from({ length: size }, (_, i) => make(level, i)));
+/**
+ * The four levels' sizes for these inputs: few proposals at the top level, more further down
+ * (1-3, 2-5, 4-8 and 6-12), so that the lists differ in length from one request to the next.
+ */
+export function levelSizes(s: number): readonly [number, number, number, number] {
+  return [1 + (s % 3), 2 + (s % 4), 4 + (s % 5), 6 + (s % 7)];
 }
+
+/** Four level lists, level 1 first; `make` is given the level's index (0 for level 1) and the entry's. */
+function levels<T extends Json>(s: number, make: (level: number, i: number) => T): [T[], T[], T[], T[]] {
+  const [a, b, c, d] = levelSizes(s).map((size, level) => Array.from({ length: size }, (_, i) => make(level, i)));
+  return [a ?? [], b ?? [], c ?? [], d ?? []];
+}
+
+/** Distinct names down the levels: each level starts where the one above ended. */
+function levelName(forMen: boolean, s: number, level: number, i: number): string {
+  const before = levelSizes(s).slice(0, level).reduce((a, n) => a + n, 0);
+  return namesFor(forMen, 1, s + before + i)[0] ?? '';
+}
+
+const mentionPool = [
+  'یا لطیف', 'یا فتاح', 'یا رزاق', 'یا وهاب', 'یا کریم', 'یا حکیم', 'یا رحمان', 'یا رحیم', 'یا قدوس', 'یا نور',
+] as const;
 
 function isTrue(v: string | undefined): boolean {
   return v === 'true';
@@ -181,8 +204,8 @@ export const readingCalls: readonly ReadingCall[] = [
     request: true,
     answer: (q) => {
       const s = seed(q.MotherName ?? '', q.FatherName ?? '');
-      const [l1, l2, l3, l4] = levels((level, i) => namesFor(isTrue(q.IsForMen), 1, s + level * 3 + i)[0] ?? '');
-      return { level1Names: l1 ?? [], level2Names: l2 ?? [], level3Names: l3 ?? [], level4Names: l4 ?? [] };
+      const [l1, l2, l3, l4] = levels(s, (level, i) => levelName(isTrue(q.IsForMen), s, level, i));
+      return { level1Names: l1, level2Names: l2, level3Names: l3, level4Names: l4 };
     },
   },
   {
@@ -193,11 +216,11 @@ export const readingCalls: readonly ReadingCall[] = [
     answer: (q) => {
       const s = seed(q.MotherName ?? '', q.FatherName ?? '', q.LoveName ?? '');
       const partner = q.LoveName !== undefined && q.LoveName !== '' ? q.LoveName : q.MotherName ?? '';
-      const [l1, l2, l3, l4] = levels((level, i) => {
-        const name = namesFor(isTrue(q.IsForMen), 1, s + level * 3 + i)[0] ?? '';
+      const [l1, l2, l3, l4] = levels(s, (level, i) => {
+        const name = levelName(isTrue(q.IsForMen), s, level, i);
         return { name, loveStatus: { before: fitParts(name, partner), after: fitParts(partner, name), message: null } };
       });
-      return { level1Names: l1 ?? [], level2Names: l2 ?? [], level3Names: l3 ?? [], level4Names: l4 ?? [], message: null };
+      return { level1Names: l1, level2Names: l2, level3Names: l3, level4Names: l4, message: null };
     },
   },
   {
@@ -207,12 +230,12 @@ export const readingCalls: readonly ReadingCall[] = [
     request: true,
     answer: (q) => {
       const s = seed(q.femaleMotherName ?? '', q.femaleFatherName ?? '', q.maleMotherName ?? '', q.maleFatherName ?? '');
-      const [l1, l2, l3, l4] = levels((level, i) => {
-        const maleName = namesFor(true, 1, s + level * 3 + i)[0] ?? '';
-        const femaleName = namesFor(false, 1, s + level * 5 + i)[0] ?? '';
+      const [l1, l2, l3, l4] = levels(s, (level, i) => {
+        const maleName = levelName(true, s, level, i);
+        const femaleName = levelName(false, s + 7, level, i);
         return { maleName, femaleName, loveStatus: { before: fitParts(maleName, femaleName), after: fitParts(femaleName, maleName) } };
       });
-      return { level1Names: l1 ?? [], level2Names: l2 ?? [], level3Names: l3 ?? [], level4Names: l4 ?? [] };
+      return { level1Names: l1, level2Names: l2, level3Names: l3, level4Names: l4 };
     },
   },
   {
@@ -222,13 +245,16 @@ export const readingCalls: readonly ReadingCall[] = [
     request: true,
     answer: (q) => {
       const value = abjad(q.PersonName ?? '') + abjad(q.PersonMotherName ?? '');
-      return {
-        mentions: [
-          { mention: 'یا لطیف', count: 129 },
-          { mention: 'یا فتاح', count: 489 },
-          { mention: pick(['یا رزاق', 'یا وهاب', 'یا کریم', 'یا حکیم'], q.PersonName ?? '', q.PersonFamilyName ?? ''), count: (value % 90) + 10 },
-        ],
-      };
+      const s = seed(q.PersonName ?? '', q.PersonFamilyName ?? '', q.PersonMotherName ?? '');
+      // Three to five phrases; the last one in two lines, as the service writes some of them.
+      const count = 3 + (s % 3);
+      const mentions = Array.from({ length: count }, (_, i) => ({
+        mention: mentionPool[(s + i * 3) % mentionPool.length] ?? '',
+        count: ((value + i * 37) % 900) + 11,
+      }));
+      const last = mentions[count - 1];
+      if (last !== undefined) last.mention = `${last.mention}\nپس از نماز صبح`;
+      return { mentions };
     },
   },
   {
@@ -238,7 +264,7 @@ export const readingCalls: readonly ReadingCall[] = [
     request: true,
     answer: (q) => {
       const s = seed(q.MotherName ?? '', q.FatherName ?? '', q.LoveName ?? '');
-      const names = namesFor(isTrue(q.IsForMen), 4, s);
+      const names = namesFor(isTrue(q.IsForMen), 3 + (s % 4), s);
       return {
         names,
         interpretation: 'اسم‌های اعظم پیشنهادی شما',
@@ -253,8 +279,8 @@ export const readingCalls: readonly ReadingCall[] = [
     request: true,
     answer: (q) => {
       const s = seed(q.femaleMotherName ?? '', q.femaleFatherName ?? '', q.maleMotherName ?? '', q.maleFatherName ?? '');
-      const males = namesFor(true, 3, s);
-      const females = namesFor(false, 3, s + 7);
+      const males = namesFor(true, 2 + (s % 4), s);
+      const females = namesFor(false, males.length, s + 7);
       return { names: males.map((male, i) => ({ male, female: females[i] ?? '' })) };
     },
   },

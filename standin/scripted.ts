@@ -95,7 +95,12 @@ export class Pending {
   clear(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    for (const res of this.open) res.destroy();
+    for (const res of this.open) {
+      // An answer not yet begun ends with an error status: a connection closed before any answer
+      // makes the browser send the request again, into the next test.
+      if (res.headersSent) res.destroy();
+      else res.writeHead(503, { Connection: 'close' }).end();
+    }
     this.open.clear();
   }
 }

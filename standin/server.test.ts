@@ -133,6 +133,25 @@ describe('scripted answers', () => {
     await expect(r.text()).rejects.toThrow();
   });
 
+  it('carry answers of megabytes, such as a level of a thousand proposals with their readings', async () => {
+    const reading = { fitInterpretation: 'سازگاری بسیار خوب', fitDetails: 'جزئیات '.repeat(60), chanceDetails: 'شانس '.repeat(60) };
+    const level1Names = Array.from({ length: 1000 }, (_, i) => ({ name: `نام ${i}`, loveStatus: { before: reading, after: reading } }));
+    const body = JSON.stringify({ level1Names, level2Names: [], level3Names: [], level4Names: [], incMoney: true });
+    expect(Buffer.byteLength(body)).toBeGreaterThan(2 * 1024 * 1024);
+    expect((await script({ path: '/Jafr/RequestAName', body })).status).toBe(200);
+    const r = await get(`/Jafr/RequestAName?UserId=${demoAccount.id}`);
+    expect(decoders.JsonToRequestANameDtoObject(await r.text(), false).levels[0]).toHaveLength(1000);
+  });
+
+  it('end with 503 on a reset before their status has gone: a cut connection would make the browser send the request again', async () => {
+    await script({ path: '/Account/GetWallet', body: 'late', delayMs: 60_000 });
+    const answer = get(`/Account/GetWallet?UserId=${demoAccount.id}&`);
+    await expect.poll(() => s.log.list('/Account/GetWallet').length).toBe(1);
+    await fetch(`${s.serviceUrl}/__standin/reset`, { method: 'POST' });
+    const r = await answer;
+    expect([r.status, await r.text()]).toEqual([503, '']);
+  });
+
   it('refuses a malformed script', async () => {
     const r = await script({ path: 'no-slash' });
     expect(r.status).toBe(400);

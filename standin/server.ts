@@ -38,6 +38,9 @@ export interface Standin {
   close(): Promise<void>;
 }
 
+/** Scripts sent to the control API may carry answers of several megabytes. */
+const controlBodyLimit = 32 * 1024 * 1024;
+
 const serviceRoutes: RouteTable = new Map([...accountRoutes, ...readingRoutes]);
 
 function listen(server: Server, port: number, host: string): Promise<string> {
@@ -91,7 +94,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         }
         let body: Buffer;
         try {
-          body = await readBody(req);
+          // Scripted answers may be large (a level of a thousand proposals with their readings).
+          body = await readBody(req, service === 'service' && path.startsWith(controlPrefix) ? controlBodyLimit : undefined);
         } catch {
           writeAnswer(res, text('request body too large', 413), corsHeaders(req));
           return;

@@ -3,7 +3,6 @@ import { Routes } from '../../Utils/Routes';
 import LoginScreen from '../account/LoginScreen';
 import MainWidget from './MainWidget';
 import { HomeScreenRoute } from './HomeScreen';
-import PlaceholderPage from './PlaceholderPage';
 import { lazyPage, type LazyPage } from './lazyPage';
 
 // Every page that the router can show. Start-up needs only the splash, the sign-in page and the
@@ -21,12 +20,6 @@ export function preloadPage(path: string): Promise<void> {
   return component !== undefined && 'preload' in component ? component.preload() : Promise.resolve();
 }
 
-function placeholder(title: string, helpId?: string): ComponentType {
-  const Page = () => <PlaceholderPage title={title} helpId={helpId} />;
-  Page.displayName = `Placeholder(${title})`;
-  return Page;
-}
-
 export const routedPages: readonly RoutedPage[] = [
   { path: Routes.LoginScreen, component: LoginScreen },
   { path: Routes.SendCodeScreen, component: lazyPage(() => import('../account/SendCodeScreen')) },
@@ -38,14 +31,14 @@ export const routedPages: readonly RoutedPage[] = [
   { path: Routes.WalletPage, component: lazyPage(() => import('../wallet/WalletPage')) },
   { path: Routes.NahveStefadePage2, component: lazyPage(() => import('../info/NahveStefadePage2')) },
   { path: Routes.EvaluateMyNamePage, component: lazyPage(() => import('../paid/EvaluateMyNamePage')) },
-  { path: Routes.RequestMentionPage, component: placeholder('ذکر مقدس من', '15') },
+  { path: Routes.RequestMentionPage, component: lazyPage(() => import('../paid/RequestMentionPage')) },
   { path: Routes.EvaluateLoveRelationshipPage, component: lazyPage(() => import('../paid/EvaluateLoveRelationshipPage')) },
   { path: Routes.EvaluateFinancialCooperationPage, component: lazyPage(() => import('../paid/EvaluateFinancialCooperationPage')) },
   { path: Routes.EvaluateCityForJobPage, component: lazyPage(() => import('../paid/EvaluateCityForJobPage')) },
   { path: Routes.EvaluateBuyingACarPage, component: lazyPage(() => import('../paid/EvaluateBuyingACarPage')) },
   { path: Routes.EvaluateMobilePage, component: lazyPage(() => import('../paid/EvaluateMobilePage')) },
   { path: Routes.EvaluateBrandPage, component: lazyPage(() => import('../paid/EvaluateBrandPage')) },
-  { path: Routes.RequestANamePage, component: placeholder('درخواست نام جدید', '14') },
-  { path: Routes.RequestAChildNamePage, component: placeholder('درخواست نام کودک', '5') },
-  { path: Routes.RequestCoupleNamesPage, component: placeholder('درخواست نام زوج', '10') },
+  { path: Routes.RequestANamePage, component: lazyPage(() => import('../paid/RequestANamePage')) },
+  { path: Routes.RequestAChildNamePage, component: lazyPage(() => import('../paid/RequestAChildNamePage')) },
+  { path: Routes.RequestCoupleNamesPage, component: lazyPage(() => import('../paid/RequestCoupleNamesPage')) },
 ];

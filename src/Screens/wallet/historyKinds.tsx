@@ -6,6 +6,12 @@ import {
   LoveRelationshipDialog,
   MyNameAndFatherFitDialog,
   ReadingDialog,
+  RequestAChildNameDialog,
+  RequestANameDialog,
+  RequestCoupleGreatNamesDialog,
+  RequestCoupleNameDialog,
+  RequestGreatNameDialog,
+  RequestMentionDialog,
 } from '../../Widgets/ResultDialogs/resultDialogs';
 import type { ResultDialogProps } from '../../Widgets/ResultDialogs/ResultParts';
 import type { RenderDialog } from '../../Widgets/ResultDialogs/ShownResultDialog';
@@ -82,7 +88,9 @@ function reading(
   return { title, picture: cardPicture, view: { kind: 'reading', inputs, reading: stored } };
 }
 
+/** Kinds 10 and 13: the parents, the loved one, whether independent of the father, the gender. */
 const nameRequestInputs = inputLines(plain('MotherName'), plain('FatherName'), plain('LoveName'), independenceLine, genderLine);
+/** Kinds 11 and 14: the wife's mother and father, then the husband's. */
 const coupleInputs = inputLines(plain('FemaleMotherName'), plain('FemaleFatherName'), plain('MaleMotherName'), plain('MaleFatherName'));
 
 const kinds: ReadonlyMap<number, HistoryKind> = new Map<number, HistoryKind>([
@@ -143,6 +151,40 @@ const kinds: ReadonlyMap<number, HistoryKind> = new Map<number, HistoryKind>([
       storedReading(Utils.JsonToEvaluateMyNameAndFatherFitDtoObject, MyNameAndFatherFitDialog, images.name),
     ),
   ],
+  [
+    9,
+    reading(
+      'درخواست نام کودک',
+      images.baby,
+      inputLines(plain('MotherName'), plain('FatherName'), genderLine),
+      storedReading(Utils.JsonToRequestAChildNameDtoObject, RequestAChildNameDialog, images.baby),
+    ),
+  ],
+  [10, reading('درخواست اسم اشرافی', images.name, nameRequestInputs, storedReading(Utils.JsonToRequestANameDtoObject, RequestANameDialog, images.name))],
+  [
+    11,
+    reading('درخواست اسم اشرافی برای زوج', images.couple, coupleInputs, storedReading(Utils.JsonToRequestCoupleNameDtoObject, RequestCoupleNameDialog, images.couple)),
+  ],
+  [
+    12,
+    reading(
+      'ذکر مقدس من',
+      images.pray,
+      inputLines(plain('PersonName'), plain('PersonFamilyName'), plain('PersonMotherName')),
+      storedReading(Utils.JsonToRequestMentionDtoObject, RequestMentionDialog, images.pray),
+    ),
+  ],
+  // The great name's dialog shows the brand picture, not the card's.
+  [13, reading('درخواست اسم اعظم', images.name, nameRequestInputs, storedReading(Utils.JsonToRequestGreatNameDtoObject, RequestGreatNameDialog, images.brand))],
+  [
+    14,
+    reading(
+      'درخواست اسم اعظم برای زوج',
+      images.couple,
+      coupleInputs,
+      storedReading(Utils.JsonToRequestCoupleGreatNamesDtoObject, RequestCoupleGreatNamesDialog, images.couple),
+    ),
+  ],
 ]);
 
 const unknownKind: HistoryKind = { title: '', picture: undefined, view: { kind: 'raw' } };
@@ -151,5 +193,3 @@ const unknownKind: HistoryKind = { title: '', picture: undefined, view: { kind: 
 export function historyKind(interpretionId: number | undefined): HistoryKind {
   return (interpretionId === undefined ? undefined : kinds.get(interpretionId)) ?? unknownKind;
 }
-
-export { nameRequestInputs, coupleInputs };

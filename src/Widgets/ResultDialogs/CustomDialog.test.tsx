@@ -6,13 +6,30 @@ import { cleanup, render } from '../../test/render';
 import { CustomDialog } from './CustomDialog';
 
 setupIonicReact({ mode: 'md' });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  // Ionic moves a modal out of its container; one still dismissing must not meet the next test.
+  for (const overlay of document.querySelectorAll('ion-modal')) overlay.remove();
+});
 
 /** Lets the modal run its present/dismiss steps. */
 async function settle() {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 50));
   });
+}
+
+/** Waits until the dialog's card is on screen (presenting takes longer on a loaded machine). */
+async function opened() {
+  await vi.waitFor(() => expect(document.querySelector('ion-modal.dialog-frame .dialog-frame-card')).not.toBeNull(), {
+    timeout: 3000,
+  });
+  await settle();
+}
+
+/** Waits until the dialog's card has gone. */
+async function closed() {
+  await vi.waitFor(() => expect(document.querySelector('.dialog-frame-card')).toBeNull(), { timeout: 3000 });
 }
 
 function dialogParts() {
@@ -51,7 +68,7 @@ function Page({ onClose, initiallyOpen = true }: { onClose: () => void; initiall
 describe('CustomDialog', () => {
   it('shows the service texts as text, never as markup, and is named by its title', async () => {
     render(<Page onClose={() => {}} />);
-    await settle();
+    await opened();
     const { modal, title, body, button } = dialogParts();
     expect(modal?.getAttribute('aria-label')).toBe('<img src=x onerror=alert(1)>');
     expect(title).toBe('<img src=x onerror=alert(1)>');
@@ -63,7 +80,7 @@ describe('CustomDialog', () => {
 
   it('shows missing texts as empty ones, and an empty description as no text at all', async () => {
     render(<CustomDialog isOpen={true} title={null} description="" buttonText={null} image="a.jpg" onClose={() => {}} />);
-    await settle();
+    await opened();
     const { title, body, button } = dialogParts();
     expect(title).toBe('');
     expect(body).toBeNull();
@@ -95,20 +112,20 @@ describe('CustomDialog', () => {
   ])('closes on %s, reporting it once', async (_, close) => {
     const onClose = vi.fn();
     render(<Page onClose={onClose} />);
-    await settle();
+    await opened();
     close();
+    await closed();
     await settle();
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(document.querySelector('.dialog-frame-card')).toBeNull();
   });
 
   it('closed by its page, it reports no close of its own', async () => {
     const onClose = vi.fn();
     render(<Page onClose={onClose} />);
-    await settle();
+    await opened();
     act(() => document.getElementById('toggle')?.click());
+    await closed();
     await settle();
-    expect(document.querySelector('.dialog-frame-card')).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
   });
 });

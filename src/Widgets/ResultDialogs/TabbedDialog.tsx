@@ -52,11 +52,25 @@ function TabArea({ tabs, initialTab, scrollable = false }: Pick<TabbedDialogProp
   const [index, setIndex] = useState(() => Math.min(Math.max(initialTab, 0), Math.max(count - 1, 0)));
   const id = useId();
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const barRef = useRef<HTMLDivElement | null>(null);
   const { strip, handlers } = useTabSwipe(index, count, setIndex);
 
-  // Keep the chosen tab in view in a scrolling bar.
+  // Keep the chosen tab in view in a scrolling bar, also once the bar first gets its size: the
+  // dialog's content is laid out only as the modal presents it.
   useEffect(() => {
-    if (scrollable) tabRefs.current[index]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    const bar = barRef.current;
+    if (!scrollable || bar === null) return;
+    const reveal = () => {
+      const tab = tabRefs.current[index];
+      if (tab == null) return;
+      if (tab.offsetLeft < bar.scrollLeft) bar.scrollLeft = tab.offsetLeft;
+      else if (tab.offsetLeft + tab.offsetWidth > bar.scrollLeft + bar.clientWidth) bar.scrollLeft = tab.offsetLeft + tab.offsetWidth - bar.clientWidth;
+    };
+    reveal();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(reveal);
+    observer.observe(bar);
+    return () => observer.disconnect();
   }, [index, scrollable]);
 
   const choose = (next: number, focus: boolean) => {
@@ -76,7 +90,7 @@ function TabArea({ tabs, initialTab, scrollable = false }: Pick<TabbedDialogProp
   return (
     <div className="tabbed" dir="ltr">
       <div className="tabbed-band" aria-hidden="true" />
-      <div role="tablist" className={`tabbed-bar${scrollable ? ' tabbed-bar-scrollable' : ''}`} onKeyDown={onKeyDown}>
+      <div ref={barRef} role="tablist" className={`tabbed-bar${scrollable ? ' tabbed-bar-scrollable' : ''}`} onKeyDown={onKeyDown}>
         {tabs.map((tab, i) => (
           <button
             key={i}

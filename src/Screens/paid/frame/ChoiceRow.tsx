@@ -15,13 +15,15 @@ export interface ChoiceRowProps {
   readonly onChange: (value: number) => void;
   /** Whether a tap on a label also chooses it; otherwise only the radio reacts. */
   readonly labelsChoose?: boolean;
+  /** One choice per line, each aligned to the right (the independence box); default one row. */
+  readonly stacked?: boolean;
 }
 
 /** A row of radios, each followed by its label (the gender row of the name pages). */
-export function ChoiceRow({ name, choices, value, onChange, labelsChoose = false }: ChoiceRowProps) {
+export function ChoiceRow({ name, choices, value, onChange, labelsChoose = false, stacked = false }: ChoiceRowProps) {
   const group = useId();
   return (
-    <div className="choice-row" role="radiogroup" aria-label={name} dir="ltr">
+    <div className={`choice-row${stacked ? ' choice-row-stacked' : ''}`} role="radiogroup" aria-label={name} dir="ltr">
       {choices.map((c) => {
         const id = `${group}-${c.value}`;
         return (
