@@ -128,6 +128,18 @@ test.describe('back key on the home page', () => {
     });
   }
 
+  test("the rate prompt's card has 16 more above its content than the dialogs' 32", async ({ page, standin }) => {
+    await stoppedShell(page, standin);
+    await backToDialog(page);
+    const text = page.getByText(texts.rate);
+    await expect(text).toBeVisible();
+    const gap = await text.evaluate((p) => {
+      const card = p.parentElement as HTMLElement;
+      return p.getBoundingClientRect().top - card.getBoundingClientRect().top;
+    });
+    expect(gap).toBeCloseTo(48, 0);
+  });
+
   test('"باشه" stores the marker and opens the store; from then on the double press leaves', async ({ page, standin }) => {
     await stoppedShell(page, standin);
     await backToDialog(page);

@@ -1,7 +1,23 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Locator } from '@playwright/test';
 import { stoppedShell } from './clock';
 import { test, expect } from './fixtures';
 import { entry } from './screen';
 import { cardLeft, choose, expectMenu, openCardLeft, openMenu, pageCard } from './sideMenu';
+
+/** The drawing of a Material icon as the icon package ships it (style/name, e.g. "filled/home"). */
+function materialIconPath(icon: string): string {
+  const file = createRequire(import.meta.url).resolve(`@material-design-icons/svg/${icon}.svg`);
+  const d = /<path d="([^"]+)"/.exec(readFileSync(file, 'utf8'))?.[1];
+  if (d === undefined) throw new Error(`no path in ${icon}`);
+  return d;
+}
+
+/** The path drawn by the icon inside a control. */
+async function drawnIcon(button: Locator): Promise<string | null> {
+  return button.locator('ion-icon path').first().getAttribute('d');
+}
 
 // A screen 400 wide, so that the menu's fractions (0.4, 0.65, 0.66) fall on exact pixels.
 const w = 400;
@@ -133,6 +149,48 @@ test.describe('side menu', () => {
       await expect(pageCard(page)).toHaveAttribute('data-page-class', className);
       await openMenu(page);
     }
+  });
+
+  test('each entry, the sign-out and the menu button carry the Material icon of their table', async ({ page, standin }) => {
+    await stoppedShell(page, standin);
+    await expect.poll(() => drawnIcon(page.getByRole('button', { name: 'منو' }))).toBe(materialIconPath('filled/menu'));
+    await openMenu(page);
+    const icons: [string, string][] = [
+      ['صفحه اصلی', 'filled/home'],
+      ['کیف پول من', 'filled/account_balance_wallet'],
+      ['درخواست های قبلی', 'filled/format_list_numbered_rtl'],
+      ['آموزش برنامه', 'filled/calendar_today'],
+      ['تاریخچه علم الاسما', 'filled/history'],
+      ['هدف از ساخت ولمارو', 'filled/adjust'],
+      ['راز اعداد مقدس', 'filled/donut_small'],
+      ['جوایز و اطلاعات', 'filled/cake'],
+      // lock_outline: the lock of the outlined style
+      ['تغییر رمز عبور', 'outlined/lock'],
+      ['تماس با ما', 'filled/call'],
+      ['خروج از حساب', 'filled/exit_to_app'],
+    ];
+    for (const [label, icon] of icons) await expect.poll(() => drawnIcon(entry(page, label))).toBe(materialIconPath(icon));
+  });
+
+  test("a side-menu page's title is centred in the bar beside the menu button", async ({ page, standin }) => {
+    await standin.script({ path: '/Home/GetText', body: JSON.stringify({ id: 2, name: 'آموزش', description: 'متن' }) });
+    await stoppedShell(page, standin);
+    await openMenu(page);
+    await choose(page, 'آموزش برنامه');
+    const heading = page.getByRole('heading', { name: 'آموزش', exact: true });
+    await expect(heading).toBeVisible();
+    const place = await heading.evaluate((h) => {
+      const range = document.createRange();
+      range.selectNodeContents(h);
+      const text = range.getBoundingClientRect();
+      const bar = (h.parentElement as HTMLElement).getBoundingClientRect();
+      const button = h.parentElement?.querySelector('button') as HTMLElement;
+      // The space beside the button starts after its margin.
+      const menuEnd = button.getBoundingClientRect().right + parseFloat(getComputedStyle(button).marginRight);
+      return { textCentre: text.left + text.width / 2, restCentre: (menuEnd + bar.right) / 2, barCentre: (bar.left + bar.right) / 2 };
+    });
+    expect(place.textCentre).toBeCloseTo(place.restCentre, 0);
+    expect(Math.abs(place.textCentre - place.barCentre)).toBeGreaterThan(10);
   });
 
   test('a page whose code cannot be loaded says so and keeps the menu reachable', async ({ page, standin }) => {

@@ -1,62 +1,145 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { Navigator } from './Utils/Navigator';
-import { Routes } from './Utils/Routes';
+import { listenForBackKey, Navigator } from './Utils/Navigator';
+import { PageMoves } from './Utils/pageMoves';
+import { beginNewStack, installPageHistory, markShownEntry, startNewStackAt } from './Utils/pageHistory';
+import { needsSignIn, Routes } from './Utils/Routes';
+import { hasStoredSignIn } from './Utils/storedSignIn';
 import { preloadPage, routedPages } from './Screens/shell/pageRegistry';
 import AnimatedSplashScreen from './Screens/shell/AnimatedSplashScreen';
 import { ToastHost } from './Widgets/Toast';
 
 // Each opening of a page gets its own address (the route's last segment), so that the same page
 // pushed twice (two help pages, two wallet pages) is two pages on the stack, not one shown again.
-let openCount = 0;
+// The count outlives a reload of the document, so that no address is given out twice in a tab.
+const openCountKey = 'velmaro.openings';
+let openCount: number | undefined;
 function fresh(path: string): string {
+  if (openCount === undefined) {
+    try {
+      openCount = Number(window.sessionStorage.getItem(openCountKey)) || 0;
+    } catch {
+      openCount = 0;
+    }
+  }
   openCount += 1;
+  try {
+    window.sessionStorage.setItem(openCountKey, String(openCount));
+  } catch {
+    // The count then lives as long as the document.
+  }
   const q = path.indexOf('?');
   return q < 0 ? `${path}/${openCount}` : `${path.slice(0, q)}/${openCount}${path.slice(q)}`;
 }
 
-/** Hands Ionic's router to the non-visual layers as the app's page stack. */
+// The page stack behind Navigator: Ionic's router, driven one move at a time.
+let router: ReturnType<typeof useIonRouter> | undefined;
+/** The address of the page the router shows on top. */
+let topPath: string | undefined;
+
+const moves = new PageMoves({
+  preload: preloadPage,
+  async open(path, how) {
+    const target = fresh(path);
+    switch (how) {
+      case 'push':
+        router?.push(target, 'forward', 'push');
+        return;
+      case 'replaceTop':
+        router?.push(target, 'forward', 'replace');
+        return;
+      case 'resetTo':
+        // The history is stepped back first, so that no entry of the old pages lies behind.
+        await beginNewStack();
+        router?.navigateRoot(target);
+        return;
+    }
+  },
+  pop() {
+    if (router?.canGoBack() !== true) return false;
+    router.goBack();
+    return true;
+  },
+  pressBack: () => document.dispatchEvent(new Event('backbutton')),
+  later: (ms, done) => void setTimeout(done, ms),
+});
+
+Navigator.attach({
+  push: (path) => moves.open(path, 'push'),
+  replaceTop: (path) => moves.open(path, 'replaceTop'),
+  resetTo: (path) => moves.open(path, 'resetTo'),
+  pop: () => moves.pop(),
+  canGoBack: () => router?.canGoBack() ?? false,
+  moving: () => moves.moving,
+  holdBackPress: () => moves.deferPress(),
+  isTop: (path) => !moves.moving && topPath === path,
+});
+
+/** Hands Ionic's router to the page stack and reports each page that comes on top. */
 function StackBridge() {
-  const router = useIonRouter();
+  const ionRouter = useIonRouter();
+  useLayoutEffect(() => {
+    router = ionRouter;
+  }, [ionRouter]);
+  const { routeInfo } = ionRouter;
+  useEffect(() => listenForBackKey(), []);
+  // A route's details may be filled in later under the same id; only a new route is a landing.
+  const routeId = routeInfo.id;
+  const pathname = routeInfo.pathname;
   useEffect(() => {
-    // A page's code is loaded before the page is opened; a failed load still opens it, and the
-    // page's own boundary then shows the failure.
-    const afterLoad = (path: string, open: (p: string) => void) => {
-      const target = fresh(path);
-      void preloadPage(path).then(
-        () => open(target),
-        () => open(target),
-      );
-    };
-    Navigator.attach({
-      push: (path) => afterLoad(path, (p) => router.push(p, 'forward', 'push')),
-      replaceTop: (path) => afterLoad(path, (p) => router.push(p, 'forward', 'replace')),
-      resetTo: (path) => afterLoad(path, (p) => router.push(p, 'root', 'replace')),
-      pop: () => router.goBack(),
-    });
-  }, [router]);
+    topPath = pathname;
+    markShownEntry();
+    moves.landed();
+  }, [routeId, pathname]);
   return null;
+}
+
+/**
+ * Starts the page stack. A page that needs the stored sign-in, opened at start-up by its address
+ * (typed, or an old history entry) without one, gives way to the sign-in page as the only page;
+ * nothing shows until that is known.
+ */
+function StackStart({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(() => {
+    installPageHistory();
+    return !needsSignIn(window.location.pathname);
+  });
+  useEffect(() => {
+    if (ready) return;
+    let gone = false;
+    void hasStoredSignIn().then((signedIn) => {
+      if (gone) return;
+      if (!signedIn) startNewStackAt(fresh(Routes.LoginScreen));
+      setReady(true);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [ready]);
+  return ready ? children : null;
 }
 
 /** The root: one theme, the routes, the splash screen as the first page, the message bar. */
 export default function MyApp() {
   return (
     <IonApp>
-      <IonReactRouter>
-        <StackBridge />
-        <Suspense fallback={null}>
-          {/* The page shown is the document's main landmark; the message bar and dialogs lie beside it. */}
-          <IonRouterOutlet animated={true} role="main">
-            <Route path={Routes.splash} element={<AnimatedSplashScreen />} />
-            {routedPages.map((p) => (
-              <Route key={p.path} path={`${p.path}/:opening`} element={<p.component />} />
-            ))}
-            <Route path="*" element={<Navigate to={Routes.splash} replace />} />
-          </IonRouterOutlet>
-        </Suspense>
-      </IonReactRouter>
+      <StackStart>
+        <IonReactRouter>
+          <StackBridge />
+          <Suspense fallback={null}>
+            {/* The page shown is the document's main landmark; the message bar and dialogs lie beside it. */}
+            <IonRouterOutlet animated={true} role="main">
+              <Route path={Routes.splash} element={<AnimatedSplashScreen />} />
+              {routedPages.map((p) => (
+                <Route key={p.path} path={`${p.path}/:opening`} element={<p.component />} />
+              ))}
+              <Route path="*" element={<Navigate to={Routes.splash} replace />} />
+            </IonRouterOutlet>
+          </Suspense>
+        </IonReactRouter>
+      </StackStart>
       <ToastHost />
     </IonApp>
   );

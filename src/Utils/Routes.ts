@@ -29,6 +29,23 @@ export const Routes = {
 
 export type RoutePath = (typeof Routes)[keyof typeof Routes];
 
+/** The pages of a signed-out user; every other page needs the stored sign-in. */
+const signedOutPages: ReadonlySet<string> = new Set([
+  Routes.splash,
+  Routes.LoginScreen,
+  Routes.SendCodeScreen,
+  Routes.CheckCodeScreen,
+  Routes.ForgotPasswordScreen,
+  Routes.RegisterUserScreen,
+]);
+const knownPages: ReadonlySet<string> = new Set(Object.values(Routes));
+
+/** Whether the page at this address (a route with its opening, "/MainWidget/3") needs a sign-in. */
+export function needsSignIn(pathname: string): boolean {
+  const route = `/${pathname.split('/')[1] ?? ''}`;
+  return knownPages.has(route) && !signedOutPages.has(route);
+}
+
 /** The activation-code screen for a mobile number. */
 export function checkCodeRoute(mobile: string): string {
   return `${Routes.CheckCodeScreen}?mobile=${encodeURIComponent(mobile)}`;

@@ -1,6 +1,9 @@
+import menuSvg from '@material-design-icons/svg/filled/menu.svg?raw';
 import { IonIcon } from '@ionic/react';
-import { menu } from 'ionicons/icons';
+import { materialIcon } from './materialIcon';
 import './MenuButton.css';
+
+const menu = materialIcon(menuSvg);
 
 export interface MenuButtonProps {
   /** Usually the page's `onMenuPressed` hook: opens or closes the side menu. */

@@ -1,4 +1,3 @@
-import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { exitApp } from '../platform/appExit';
 import { backKeyPriority, onBackKey } from '../platform/backKey';
@@ -6,8 +5,7 @@ import { SharedPreference } from '../Utils/SharedPreference';
 import { Navigator } from '../Utils/Navigator';
 import { useRatePrompt } from './CustomDialogRateApp';
 import { dialogExit, leaveMessage, needsRatingFlag, ratingFlagKey, type BackKeyVariant } from './dialogExit';
-import type { KFDrawerContentProps } from './KFDrawerContent';
-import { useKFDrawerPageShown } from './KFDrawerController';
+import { useKFDrawerPageShown, type KFDrawerContentProps } from './KFDrawerContent';
 import { Toast } from './Toast';
 import { usePageLifetime } from './usePageLifetime';
 
@@ -15,30 +13,23 @@ export type { BackKeyVariant } from './dialogExit';
 
 /**
  * Installs the page's back-key handler (`dialogExit`) for the presses made while the page is the
- * one the side menu shows on the top screen. It takes the key from the router (whose pop would
- * close the shell), but an open dialog still closes first. A page pushed over the shell keeps the
- * router's own back action, which pops it; so does a side-menu page shown outside the menu.
+ * one the side menu shows on the top screen. It takes the key from the page stack (whose back step
+ * would close the shell), but an open dialog still closes first. A page pushed over the shell keeps
+ * the stack's ordinary back step, which closes it; so does a side-menu page shown outside the menu.
  */
 export function useSideMenuBackKey(hooks: KFDrawerContentProps, variant: BackKeyVariant): void {
   const shown = useKFDrawerPageShown();
   const life = usePageLifetime();
-  const router = useIonRouter();
   const showRatePrompt = useRatePrompt();
   // The time of the last press that showed the leave message; it lives as long as the page.
   const lastBackPress = useRef<number | undefined>(undefined);
-  const latest = useRef({ hooks, router, showRatePrompt });
+  const latest = useRef({ hooks, showRatePrompt });
   useEffect(() => {
-    latest.current = { hooks, router, showRatePrompt };
+    latest.current = { hooks, showRatePrompt };
   });
 
   useEffect(() => {
     if (shown === undefined || variant === 'pushed') return;
-
-    const leave = () => {
-      // The shell closes: onto the pages below it if there are any, else the app closes.
-      if (latest.current.router.canGoBack()) Navigator.pop();
-      else void exitApp().catch(() => undefined);
-    };
 
     const handle = async () => {
       const { onMenuPressed, isMenuOpened } = latest.current.hooks;
@@ -73,7 +64,9 @@ export function useSideMenuBackKey(hooks: KFDrawerContentProps, variant: BackKey
           Toast.ShowToast(leaveMessage);
           return;
         case 'leave':
-          leave();
+          // The shell closes: onto the pages below it if there are any, else the app closes.
+          if (Navigator.canGoBack()) Navigator.pop();
+          else void exitApp().catch(() => undefined);
           return;
         case 'pop':
           Navigator.pop();

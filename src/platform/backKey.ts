@@ -11,10 +11,14 @@ interface BackButtonEventDetail {
   register(priority: number, handler: BackKeyHandler): void;
 }
 
-/** Priorities in use: overlays (100) and Ionic's menu (99) beat a page; the router's pop is 0. */
+/**
+ * Priorities in use: overlays (100) and Ionic's menu (99) beat a page's own rule; the page stack's
+ * ordinary back step (1) beats the router's own step back in the history (0), which never runs.
+ */
 export const backKeyPriority = {
   overlay: 100,
   page: 10,
+  stack: 1,
   router: 0,
 } as const;
 

@@ -1,12 +1,40 @@
+import accountBalanceWalletSvg from '@material-design-icons/svg/filled/account_balance_wallet.svg?raw';
+import adjustSvg from '@material-design-icons/svg/filled/adjust.svg?raw';
+import cakeSvg from '@material-design-icons/svg/filled/cake.svg?raw';
+import calendarTodaySvg from '@material-design-icons/svg/filled/calendar_today.svg?raw';
+import callSvg from '@material-design-icons/svg/filled/call.svg?raw';
+import donutSmallSvg from '@material-design-icons/svg/filled/donut_small.svg?raw';
+import exitToAppSvg from '@material-design-icons/svg/filled/exit_to_app.svg?raw';
+import formatListNumberedRtlSvg from '@material-design-icons/svg/filled/format_list_numbered_rtl.svg?raw';
+import historySvg from '@material-design-icons/svg/filled/history.svg?raw';
+import homeSvg from '@material-design-icons/svg/filled/home.svg?raw';
+// The Material set's lock_outline is the lock of its outlined style.
+import lockOutlineSvg from '@material-design-icons/svg/outlined/lock.svg?raw';
 import { IonIcon, IonPage } from '@ionic/react';
-import { calendar, call, exitOutline, gift, home, list, lockClosedOutline, pieChart, radioButtonOn, time, wallet } from 'ionicons/icons';
 import { useCallback, useMemo, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { Navigator } from '../../Utils/Navigator';
+import { Routes } from '../../Utils/Routes';
 import { Utils } from '../../Utils/Utils';
 import { CustomDialogRateApp, RatePromptContext } from '../../Widgets/CustomDialogRateApp';
-import { KFDrawer, KFDrawerController, KFDrawerItem, type KFDrawerPage } from '../../Widgets/KFDrawerController';
+import { KFDrawer } from '../../Widgets/KFDrawer';
+import { KFDrawerController, KFDrawerItem, type KFDrawerPage } from '../../Widgets/KFDrawerController';
+import { materialIcon } from '../../Widgets/materialIcon';
 import { usePageLifetime } from '../../Widgets/usePageLifetime';
 import { DrawerMenuBuilder, sideMenuPages } from './DrawerMenuBuilder';
 import './MainWidget.css';
+
+const accountBalanceWallet = materialIcon(accountBalanceWalletSvg);
+const adjust = materialIcon(adjustSvg);
+const cake = materialIcon(cakeSvg);
+const calendarToday = materialIcon(calendarTodaySvg);
+const call = materialIcon(callSvg);
+const donutSmall = materialIcon(donutSmallSvg);
+const exitToApp = materialIcon(exitToAppSvg);
+const formatListNumberedRtl = materialIcon(formatListNumberedRtlSvg);
+const history = materialIcon(historySvg);
+const home = materialIcon(homeSvg);
+const lockOutline = materialIcon(lockOutlineSvg);
 
 interface Entry {
   readonly label: string;
@@ -16,14 +44,14 @@ interface Entry {
 
 const entries: readonly Entry[] = [
   { label: 'صفحه اصلی', icon: home, page: sideMenuPages.HomeScreen },
-  { label: 'کیف پول من', icon: wallet, page: sideMenuPages.WalletPage },
-  { label: 'درخواست های قبلی', icon: list, page: sideMenuPages.TransactionsPage },
-  { label: 'آموزش برنامه', icon: calendar, page: sideMenuPages.NahveStefadePage },
-  { label: 'تاریخچه علم الاسما', icon: time, page: sideMenuPages.ElmeAsmaPage },
-  { label: 'هدف از ساخت ولمارو', icon: radioButtonOn, page: sideMenuPages.HadafAzSakhteVelmaroPage },
-  { label: 'راز اعداد مقدس', icon: pieChart, page: sideMenuPages.RazeAdadeMoghaddasPage },
-  { label: 'جوایز و اطلاعات', icon: gift, page: sideMenuPages.JayezePage },
-  { label: 'تغییر رمز عبور', icon: lockClosedOutline, page: sideMenuPages.ChangePasswordScreen },
+  { label: 'کیف پول من', icon: accountBalanceWallet, page: sideMenuPages.WalletPage },
+  { label: 'درخواست های قبلی', icon: formatListNumberedRtl, page: sideMenuPages.TransactionsPage },
+  { label: 'آموزش برنامه', icon: calendarToday, page: sideMenuPages.NahveStefadePage },
+  { label: 'تاریخچه علم الاسما', icon: history, page: sideMenuPages.ElmeAsmaPage },
+  { label: 'هدف از ساخت ولمارو', icon: adjust, page: sideMenuPages.HadafAzSakhteVelmaroPage },
+  { label: 'راز اعداد مقدس', icon: donutSmall, page: sideMenuPages.RazeAdadeMoghaddasPage },
+  { label: 'جوایز و اطلاعات', icon: cake, page: sideMenuPages.JayezePage },
+  { label: 'تغییر رمز عبور', icon: lockOutline, page: sideMenuPages.ChangePasswordScreen },
   { label: 'تماس با ما', icon: call, page: sideMenuPages.ContactUsPage },
 ];
 
@@ -42,6 +70,10 @@ const header = (
 /** The signed-in shell: the side menu with the app's ten pages, opened on the home screen. */
 export default function MainWidget() {
   const life = usePageLifetime();
+  // The shell's own address: the menu is on screen exactly while the page stack has it on top.
+  const { opening } = useParams();
+  const ownPath = `${Routes.MainWidget}/${opening ?? ''}`;
+  const isShown = useCallback(() => Navigator.isTop(ownPath), [ownPath]);
   const [controller] = useState(
     () =>
       new KFDrawerController({
@@ -55,7 +87,7 @@ export default function MainWidget() {
     () =>
       new KFDrawerItem({
         text: label('خروج از حساب'),
-        icon: <IonIcon icon={exitOutline} />,
+        icon: <IonIcon icon={exitToApp} />,
         onPressed: () => Utils.ExitFromAccountAndGoToLogin(life),
       }),
     [life],
@@ -75,6 +107,7 @@ export default function MainWidget() {
           shadowBorderRadius={0}
           menuPadding={8}
           scrollable={true}
+          isShown={isShown}
         />
       </RatePromptContext.Provider>
       <CustomDialogRateApp isOpen={ratePromptOpen} onClose={() => setRatePromptOpen(false)} />

@@ -1,126 +1,26 @@
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import {
-  Component,
-  createContext,
   Suspense,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
-  type ComponentType,
   type CSSProperties,
-  type LazyExoticComponent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import type { KFDrawerContentProps } from './KFDrawerContent';
+import { fractionAt, frameAt, dragFraction, opensOnRelease, touchStart } from './drawerMotion';
+import { ErrorBoundary } from './ErrorBoundary';
+import { KFDrawerPageShownContext, type KFDrawerPageShown } from './KFDrawerContent';
+import type { KFDrawerController, KFDrawerItem } from './KFDrawerController';
 import { MenuButton } from './MenuButton';
-import './KFDrawerController.css';
+import './KFDrawer.css';
 
 // The app's own sliding side menu: the menu layer on a decoration, with the current page lying
 // over it as a card that moves right and shrinks as the menu opens. Ionic's ion-menu cannot slide
 // and scale the page, nor follow an 8 px edge drag with a release threshold.
-
-/** The open fraction of the screen that the page moves right by. */
-const drawerWidthFraction = 0.66;
-const minScale = 0.86;
-/** How far the page's left edge moves in at full open, showing the card behind it. */
-const shadowOffset = 16;
-const animationDurationMs = 260;
-/** A touch this close to the left edge of a closed menu starts a drag. */
-const edgeDragPx = 8;
-/** A drag released at or beyond this open fraction opens the menu. */
-const releaseOpenFraction = 0.4;
-
-/**
- * One page the menu can show. Pages of the same class share one state when the menu switches
- * between them; a page of another class starts with a new state each time it is shown.
- */
-export interface KFDrawerPage {
-  readonly className: string;
-  readonly component: ComponentType<KFDrawerContentProps> | LazyExoticComponent<ComponentType<KFDrawerContentProps>>;
-}
-
-export interface KFDrawerItemOptions {
-  onPressed?: () => void;
-  text: ReactNode;
-  icon: ReactNode;
-  page?: KFDrawerPage;
-}
-
-/** One entry of the menu: its label and icon, and either its own action or the page it shows. */
-export class KFDrawerItem {
-  readonly onPressed: (() => void) | undefined;
-  readonly text: ReactNode;
-  readonly icon: ReactNode;
-  readonly page: KFDrawerPage | undefined;
-
-  constructor({ onPressed, text, icon, page }: KFDrawerItemOptions) {
-    this.onPressed = onPressed;
-    this.text = text;
-    this.icon = icon;
-    this.page = page;
-  }
-}
-
-/** The owner's handle on the menu: the entries, the page shown, and (once shown) open and close. */
-export class KFDrawerController {
-  items: readonly KFDrawerItem[];
-  private shown: KFDrawerPage;
-  private drawer: { open(): void; close(): void } | undefined;
-  private readonly listeners = new Set<() => void>();
-
-  constructor({ items, page }: { items: readonly KFDrawerItem[]; page: KFDrawerPage }) {
-    this.items = items;
-    this.shown = page;
-  }
-
-  get page(): KFDrawerPage {
-    return this.shown;
-  }
-
-  set page(next: KFDrawerPage) {
-    if (next === this.shown) return;
-    this.shown = next;
-    for (const l of this.listeners) l();
-  }
-
-  /** Opens the menu (nothing before the menu is shown). */
-  open(): void {
-    this.drawer?.open();
-  }
-
-  /** Closes the menu (nothing before the menu is shown). */
-  close(): void {
-    this.drawer?.close();
-  }
-
-  /** The menu hands over its own open and close while it is shown. */
-  attach(drawer: { open(): void; close(): void }): () => void {
-    this.drawer = drawer;
-    return () => {
-      if (this.drawer === drawer) this.drawer = undefined;
-    };
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}
-
-/** Tells, when asked, whether the menu's page is on screen: the menu's screen is the top page. */
-export type KFDrawerPageShown = () => boolean;
-
-const DrawerPageContext = createContext<KFDrawerPageShown | undefined>(undefined);
-
-/** For the page the menu shows: whether it is on screen now; undefined outside a menu. */
-export function useKFDrawerPageShown(): KFDrawerPageShown | undefined {
-  return useContext(DrawerPageContext);
-}
 
 export type KFDrawerInsets = number | { top: number; right: number; bottom: number; left: number };
 
@@ -134,23 +34,8 @@ export interface KFDrawerProps {
   shadowBorderRadius: number;
   scrollable: boolean;
   menuPadding: KFDrawerInsets;
-}
-
-// The ease curve, cubic Bézier (0.25, 0.1, 0.25, 1.0), solved for x by bisection.
-function ease(x: number): number {
-  const bezier = (p1: number, p2: number, s: number) => 3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (bezier(0.25, 0.25, mid) < x) lo = mid;
-    else hi = mid;
-  }
-  return bezier(0.1, 1.0, (lo + hi) / 2);
-}
-
-function clamp01(v: number): number {
-  return Math.min(1, Math.max(0, v));
+  /** The owner's answer to whether the menu is on screen (its screen is the top page). */
+  isShown: KFDrawerPageShown;
 }
 
 function paddingStyle(p: KFDrawerInsets): string {
@@ -159,23 +44,14 @@ function paddingStyle(p: KFDrawerInsets): string {
 
 export const pageFailedMessage = 'این صفحه باز نشد، لطفا اتصال اینترنت را بررسی کنید و دوباره تلاش کنید';
 
-/** The page could not be built (its code failed to load): a message instead of a blank card. */
-class PageFailure extends Component<{ onMenuPressed: () => void; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div className="kf-drawer-page-failed">
-        <MenuButton className="kf-drawer-page-failed-menu" onPressed={this.props.onMenuPressed} />
-        <p className="rtl">{pageFailedMessage}</p>
-      </div>
-    );
-  }
+/** A page that could not be built (its code failed to load): a message and the menu button. */
+function PageFailed({ onMenuPressed }: { onMenuPressed: () => void }) {
+  return (
+    <div className="kf-drawer-page-failed">
+      <MenuButton className="kf-drawer-page-failed-menu" onPressed={onMenuPressed} />
+      <p className="rtl">{pageFailedMessage}</p>
+    </div>
+  );
 }
 
 function DrawerEntry({ item, action }: { item: KFDrawerItem; action: (() => void) | undefined }) {
@@ -200,6 +76,7 @@ export function KFDrawer({
   shadowBorderRadius,
   scrollable,
   menuPadding,
+  isShown,
 }: KFDrawerProps) {
   // Copied when the menu starts, as the menu's own settings.
   const [copied] = useState(() => ({ borderRadius, shadowBorderRadius, scrollable, menuPadding }));
@@ -211,10 +88,6 @@ export function KFDrawer({
   const tRef = useRef(0);
   const frame = useRef<number | undefined>(undefined);
   const isDraggingMenu = useRef(false);
-  // Every opening of a screen has its own address, so the menu's screen is the top page exactly
-  // while the address is the one it was opened at (also in the middle of a page transition).
-  const [ownPath] = useState(() => window.location.pathname);
-  const isShown = useCallback(() => window.location.pathname === ownPath, [ownPath]);
 
   const setOpenFraction = useCallback((v: number) => {
     tRef.current = v;
@@ -226,18 +99,17 @@ export function KFDrawer({
     frame.current = undefined;
   }, []);
 
-  // Runs t to the target at the fixed speed: the whole way takes 260 ms, linear.
+  // Runs t to the target at the menu's constant speed.
   const runTo = useCallback(
     (target: number) => {
       stopAnimation();
       const from = tRef.current;
-      const span = Math.abs(target - from) * animationDurationMs;
-      if (span === 0) return;
+      if (from === target) return;
       const start = performance.now();
       const tick = () => {
-        const progress = Math.min(1, (performance.now() - start) / span);
-        setOpenFraction(from + (target - from) * progress);
-        frame.current = progress < 1 ? requestAnimationFrame(tick) : undefined;
+        const v = fractionAt(from, target, performance.now() - start);
+        setOpenFraction(v);
+        frame.current = v !== target ? requestAnimationFrame(tick) : undefined;
       };
       frame.current = requestAnimationFrame(tick);
     },
@@ -281,22 +153,20 @@ export function KFDrawer({
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!e.isPrimary) return;
     const { x, w } = pointerX(e);
-    if (menuOpenedRef.current && x / w >= drawerWidthFraction) {
-      close();
-      return;
-    }
-    isDraggingMenu.current = !menuOpenedRef.current && x <= edgeDragPx;
+    const start = touchStart(menuOpenedRef.current, x, w);
+    isDraggingMenu.current = start === 'startDrag';
+    if (start === 'closeMenu') close();
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     if (!e.isPrimary || !isDraggingMenu.current) return;
     const { x, w } = pointerX(e);
     stopAnimation();
-    setOpenFraction(clamp01(x / w));
+    setOpenFraction(dragFraction(x, w));
   };
   const finishDrawerAnimation = (e: PointerEvent<HTMLDivElement>) => {
     if (!e.isPrimary || !isDraggingMenu.current) return;
     isDraggingMenu.current = false;
-    setOpened(tRef.current >= releaseOpenFraction);
+    setOpened(opensOnRelease(tRef.current));
   };
 
   // The page element changes only with the page, so the animation's ticks do not rebuild it.
@@ -306,14 +176,10 @@ export function KFDrawer({
     [Page, onMenuPressed, isMenuOpened],
   );
 
-  const contentStyle: CSSProperties = {
-    transform: `translateX(${drawerWidthFraction * 100 * t}%) scale(${1 - (1 - minScale) * t})`,
-  };
+  const at = frameAt(t, copied.borderRadius);
+  const contentStyle: CSSProperties = { transform: `translateX(${at.shiftPercent}%) scale(${at.scale})` };
   const cardStyle: CSSProperties = { borderRadius: `${copied.shadowBorderRadius}px` };
-  const pageStyle: CSSProperties = {
-    left: `${shadowOffset * t}px`,
-    borderRadius: `${copied.borderRadius * ease(t)}px`,
-  };
+  const pageStyle: CSSProperties = { left: `${at.pageInset}px`, borderRadius: `${at.pageRadius}px` };
 
   const entryList = (
     <div className="kf-drawer-entries">
@@ -350,9 +216,9 @@ export function KFDrawer({
       >
         <div className="kf-drawer-card" style={cardStyle} />
         <div className="kf-drawer-page" style={pageStyle}>
-          <DrawerPageContext.Provider value={isShown}>
+          <KFDrawerPageShownContext.Provider value={isShown}>
             <div key={page.className} className="kf-drawer-page-body" data-page-class={page.className}>
-              <PageFailure onMenuPressed={onMenuPressed}>
+              <ErrorBoundary fallback={<PageFailed onMenuPressed={onMenuPressed} />}>
                 <Suspense
                   fallback={
                     <div className="kf-drawer-page-loading" role="progressbar" aria-label="در حال بارگذاری">
@@ -362,9 +228,9 @@ export function KFDrawer({
                 >
                   {pageElement}
                 </Suspense>
-              </PageFailure>
+              </ErrorBoundary>
             </div>
-          </DrawerPageContext.Provider>
+          </KFDrawerPageShownContext.Provider>
         </div>
       </div>
     </div>

@@ -1,0 +1,14 @@
+import { hasUserId, JsonToUserObject } from '../Dtos/User';
+import { SharedPreference } from './SharedPreference';
+
+/**
+ * Whether a usable sign-in is stored: an entry under "USER" that decodes as a user with an id.
+ * A store that cannot be read counts as signed out.
+ */
+export async function hasStoredSignIn(): Promise<boolean> {
+  try {
+    return hasUserId(JsonToUserObject(await SharedPreference.GetString('USER')));
+  } catch {
+    return false;
+  }
+}
