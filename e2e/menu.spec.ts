@@ -90,7 +90,7 @@ test.describe('side menu', () => {
 
     await openMenu(page);
     await choose(page, 'کیف پول من');
-    await expect(page.getByRole('heading', { name: 'کیف پول من' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'افزایش موجودی' })).toBeVisible();
     await mark('wallet');
     await openMenu(page);
     await choose(page, 'کیف پول من');
@@ -201,7 +201,7 @@ test.describe('side menu', () => {
     await expect(page.getByText('این صفحه باز نشد، لطفا اتصال اینترنت را بررسی کنید و دوباره تلاش کنید')).toBeVisible();
     await openMenu(page);
     await choose(page, 'کیف پول من');
-    await expect(page.getByRole('heading', { name: 'کیف پول من' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'افزایش موجودی' })).toBeVisible();
   });
 
   test('sign-out empties the store at once and leaves the sign-in page alone one second later', async ({ page, standin }) => {

@@ -88,7 +88,7 @@ test.describe('header and help, on every evaluation page', () => {
   }
 });
 
-test('back from the help page and from the wallet: the page as it was, without a second price load', async ({ page, standin }) => {
+test('back from the help page: the page as it was, without a second price load; back from the wallet: the prices and balance loaded again', async ({ page, standin }) => {
   const p = pageCase('car');
   await readyWithBalance(page, standin, p, 77000);
   await fill(page, p.valid);
@@ -99,6 +99,7 @@ test('back from the help page and from the wallet: the page as it was, without a
   await settled(page, onPage(p), paidPageShown(page, p));
   await expectHeader(page, String(p.price), '77000');
   for (const [name, text] of p.valid) await expect(field(page, name)).toHaveValue(text);
+  expect(await standin.requests('/Account/GetMoneyStatus')).toHaveLength(1);
 
   await standin.script({ path: p.path, status: 404, body: '' });
   await shownButton(page, p.submit).click();
@@ -106,11 +107,14 @@ test('back from the help page and from the wallet: the page as it was, without a
   await expect(toast(page)).toHaveText(texts.notEnoughCredit);
   await page.clock.runFor(1000);
   await settled(page, onWalletPage, paidPageCovered(page));
+  // Topped up meanwhile: the page shows the balance after it.
+  await standin.script({ path: '/Account/GetMoneyStatus', body: standinPrices(107000) });
   await pressBack(page);
   await settled(page, onPage(p), paidPageShown(page, p));
-  await expectHeader(page, String(p.price), '77000');
+  await expectHeader(page, String(p.price), '107000');
+  await ready(page);
   for (const [name, text] of p.valid) await expect(field(page, name)).toHaveValue(text);
-  expect(await standin.requests('/Account/GetMoneyStatus')).toHaveLength(1);
+  expect(await standin.requests('/Account/GetMoneyStatus')).toHaveLength(2);
 });
 
 test.describe('the price load', () => {
@@ -285,7 +289,8 @@ test.describe('the answer to a reading', () => {
         for (const [name, text] of p.valid) await expect(field(page, name)).toHaveValue(text);
       }
       await expect(dialog(page)).toHaveCount(0);
-      expect(await otherRequests(standin, p)).toEqual([]);
+      // Nothing but the wallet page's own load.
+      await expect.poll(() => otherRequests(standin, p)).toEqual(p.wallet ? ['/Account/GetWallet'] : []);
     });
   }
 

@@ -44,7 +44,7 @@ const lighthouseRuns = option('lighthouse-runs', 3);
 // Pages that start-up may hold: the splash, the sign-in page (with its account helpers), the
 // shell with its home screen, and the registry that routes to the split-out pages.
 const startupPages = [
-  /^src\/Screens\/shell\/(AnimatedSplashScreen|MainWidget|HomeScreen|DrawerMenuBuilder|pageRegistry|lazyPage|(SideMenu)?PlaceholderPage)\./,
+  /^src\/Screens\/shell\/(AnimatedSplashScreen|MainWidget|HomeScreen|DrawerMenuBuilder|pageRegistry|lazyPage)\./,
   // The sign-in page and the account helpers it shares, but none of the other account pages.
   /^src\/Screens\/account\/(?!(SendCode|CheckCode|ForgotPassword|RegisterUser|ChangePassword)Screen\.)/,
   // The pieces that every page shares (checks, answers, messages), which are no pages.
@@ -331,6 +331,8 @@ async function main() {
     ];
     console.log('\nAims:');
     for (const [aim, met] of aims) console.log(`  ${met ? 'met    ' : 'not met'}  ${aim}`);
+
+    await (await import('./bench-history.mjs')).benchHistory({ runs });
   } finally {
     await rm(work, { recursive: true, force: true });
   }

@@ -93,3 +93,42 @@ export const texts: ReadonlyMap<number, ServiceText> = new Map<number, ServiceTe
       'برندگان از طریق پیامک مطلع می‌شوند و اعتبار هدیه مستقیما به کیف پول آنان افزوده می‌شود.',
   }],
 ]);
+
+/** One past reading of the demo account: the reading call, the inputs as the app sent them, and whether the wallet's list carries its stored answer. */
+export interface PastReading {
+  readonly path: string;
+  readonly inputs: Readonly<Record<string, string>>;
+  readonly listed: boolean;
+}
+
+/**
+ * The demo account's history, oldest first, one reading of every kind; some stored answers come
+ * only with the fetch by id. Two top-ups (before the first and in the middle) bring the balance
+ * to `demoAccount.money`.
+ */
+export const demoReadings: readonly PastReading[] = [
+  { path: '/Jafr/EvaluateLoveRelationship', inputs: { PersonName: 'سارا', LoveName: 'آرش' }, listed: false },
+  { path: '/Jafr/EvaluateMyName', inputs: { PersonName: 'سارا', FatherName: 'محمد', MotherName: 'مریم' }, listed: true },
+  { path: '/Jafr/EvaluateBrand', inputs: { PersonName: 'سارا', StreetName: 'ولیعصر', BrandName: 'آفتاب' }, listed: true },
+  { path: '/Jafr/EvaluateBuyingACar', inputs: { PersonName: 'سارا', CarName: 'پژو', PlateNo: '365' }, listed: false },
+  { path: '/Jafr/EvaluateCityForJob', inputs: { PersonName: 'سارا', CityName: 'شیراز', MotherName: 'مریم' }, listed: true },
+  { path: '/Jafr/EvaluateFinancialCooperation', inputs: { Names: '[سارا, آرش, نیما]' }, listed: true },
+  { path: '/Jafr/EvaluateMobile', inputs: { PersonName: 'سارا', ThreeLastDigits: '912' }, listed: true },
+  { path: '/Jafr/RequestAChildName', inputs: { MotherName: 'سارا', FatherName: 'آرش', IsForMen: 'false' }, listed: true },
+  { path: '/Jafr/RequestAName', inputs: { MotherName: 'مریم', FatherName: 'محمد', LoveName: 'آرش', IsIndependant: 'true', IsForMen: 'false' }, listed: true },
+  {
+    path: '/Jafr/RequestCoupleNames',
+    inputs: { femaleMotherName: 'زهرا', femaleFatherName: 'علی', maleMotherName: 'فاطمه', maleFatherName: 'حسن' },
+    listed: false,
+  },
+  { path: '/Jafr/RequestMention', inputs: { PersonName: 'سارا', PersonFamilyName: 'رضایی', PersonMotherName: 'مریم' }, listed: true },
+  { path: '/Jafr/RequestGreatName', inputs: { MotherName: 'مریم', FatherName: 'محمد', LoveName: '', IsIndependant: 'false', IsForMen: 'true' }, listed: true },
+  {
+    path: '/Jafr/RequestCoupleGreatNames',
+    inputs: { femaleMotherName: 'زهرا', femaleFatherName: 'علی', maleMotherName: 'فاطمه', maleFatherName: 'حسن' },
+    listed: true,
+  },
+];
+
+/** The top-ups of the demo account's history, in Toman: the first before every reading, the second after the sixth. */
+export const demoTopUps = [100000, 81000] as const;

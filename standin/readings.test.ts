@@ -52,7 +52,7 @@ describe('reading answers', () => {
     ['/Jafr/EvaluateFinancialCooperation', { Names: ['سارا', 'آرش', 'نیما'], UserId: '7' }],
     ['/Jafr/RequestAName', { UserId: '7', MotherName: 'مریم', FatherName: 'محمد', LoveName: 'آرش', IsIndependant: false, IsForMen: true }],
     ['/Jafr/RequestCoupleNames', { UserId: '7', FemaleMotherName: 'زهرا', FemaleFatherName: 'علی', MaleMotherName: 'فاطمه', MaleFatherName: 'حسن' }],
-    ['/Jafr/EvaluateBuyingACar', { UserId: '7', PersonName: 'سارا', CarName: 'پژو', PlateNo: '365' }],
+    ['/Jafr/EvaluateBuyingACar', { UserId: '7', PersonName: 'سارا', CarName: 'پژو', PlateNo: 365 }],
   ])('%s stores its inputs with capitalised keys', (path, expected) => {
     const call = readingCalls.find((c) => c.path === path);
     if (call === undefined) throw new Error(path);

@@ -297,18 +297,20 @@ export function partnerNames(text: string): string[] {
 }
 
 const booleanKeys = new Set(['IsForMen', 'IsIndependant']);
+/** The service keeps the plate's and the mobile number's digits as numbers. */
+const numberKeys = new Set(['PlateNo', 'ThreeLastDigits']);
 
 function capitalise(key: string): string {
   return key.charAt(0).toUpperCase() + key.slice(1);
 }
 
-/** The inputs as a charge stores them: the query keys capitalised, flags as JSON booleans. */
+/** The inputs as a charge stores them: the query keys capitalised, flags as JSON booleans, digits as numbers. */
 export function storedInputs(call: ReadingCall, inputs: Inputs, userId: string): JsonObject {
   if (call.serviceKind === 5) return { Names: partnerNames(inputs.Names ?? ''), UserId: userId };
   const stored: JsonObject = { UserId: userId };
   for (const key of call.keys) {
     const v = inputs[key] ?? '';
-    stored[capitalise(key)] = booleanKeys.has(key) ? v === 'true' : v;
+    stored[capitalise(key)] = booleanKeys.has(key) ? v === 'true' : numberKeys.has(key) && /^\d{1,15}$/.test(v) ? Number(v) : v;
   }
   return stored;
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decoders } from '../src/Dtos/decoders';
-import { demoAccount, priceOf, texts } from './data.ts';
+import { demoAccount, demoReadings, demoTopUps, priceOf, texts } from './data.ts';
 import { createStandin, type Standin } from './server.ts';
 
 let s: Standin;
@@ -230,6 +230,36 @@ describe('payment', () => {
   });
 });
 
+describe('history', () => {
+  it('holds one reading of every kind with its stored inputs and answer, some carried only by the fetch by id', async () => {
+    const wallet = (await (await get(`/Account/GetWallet?UserId=${demoAccount.id}&`)).json()) as {
+      money: number;
+      transaction: { amount: number; interpretionId: number | null; result: string | null }[];
+    };
+    expect(wallet.money).toBe(demoAccount.money);
+    const kinds = wallet.transaction.filter((t) => t.amount < 0).map((t) => t.interpretionId);
+    expect([...kinds].sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual([1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
+    expect(wallet.transaction.some((t) => t.amount < 0 && t.result === null)).toBe(true);
+    expect(wallet.transaction.some((t) => t.amount < 0 && t.result !== null)).toBe(true);
+  });
+
+  it.each([[10, true], [1000, false]])('is seeded with %i charges (answers listed: %s) by a control call', async (count, listed) => {
+    const r = await fetch(`${s.serviceUrl}/__standin/history`, { method: 'POST', body: JSON.stringify({ count, listed }) });
+    expect(r.status).toBe(200);
+    const wallet = decoders.JsonToWalletDtoObject(await (await get(`/Account/GetWallet?UserId=${demoAccount.id}&`)).text());
+    const charges = (wallet.transaction ?? []).filter((t) => (t.amount ?? 0) < 0);
+    expect(charges).toHaveLength(count);
+    expect(new Set(charges.map((t) => t.interpretionId)).size).toBe(Math.min(count, demoReadings.length));
+    expect(charges.every((t) => (t.result !== undefined) === listed)).toBe(true);
+    expect(wallet.money).toBeGreaterThan(0);
+  });
+
+  it('refuses a count it cannot seed', async () => {
+    const r = await fetch(`${s.serviceUrl}/__standin/history`, { method: 'POST', body: JSON.stringify({ count: -1 }) });
+    expect(r.status).toBe(400);
+  });
+});
+
 describe('answers in the app\'s record shapes', () => {
   it('decode with the app\'s own decoders', async () => {
     const t = token();
@@ -242,6 +272,6 @@ describe('answers in the app\'s record shapes', () => {
     decoders.JsonToChangePasswordDtoObject(await body(post(s.serviceUrl, '/Account/ChangePassword', `{"Password": "new-password-1","UserId":"${demoAccount.id}"}`, t)));
     const pay = decoders.JsonToPayDtoObject(await body(post(s.paymentUrl, '/Pay/StartPay', `{"Amount": "3000","UserId":"${demoAccount.id}","Name":"a b","Mobile":"${demoAccount.mobile}"}`))) as { payLink?: string };
     expect(pay.payLink).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/Pay\/Page\?id=/);
-    expect(wallet.transaction).toHaveLength(3);
+    expect(wallet.transaction).toHaveLength(demoReadings.length + demoTopUps.length);
   });
 });

@@ -1,7 +1,7 @@
 // The stand-in's whole memory: accounts with their wallets, activation codes, the SMS outbox and
 // pending payments. `reset` brings it back to the demo state.
 import { randomBytes, randomInt } from 'node:crypto';
-import { demoAccount, priceOf } from './data.ts';
+import { demoAccount, demoReadings, demoTopUps, priceOf, type PastReading } from './data.ts';
 import { freshAnswer, readingCall, storedAnswer, storedInputs, type Inputs } from './readings.ts';
 
 export interface WalletTransaction {
@@ -83,12 +83,28 @@ export class StandinState {
       transactions: [],
     };
     this.accounts = [demo];
-    // A top-up, a love reading whose answer only the fetch by id carries, and an own-name reading
-    // whose answer the wallet's list carries.
-    this.topUp(demo, 100000, demoEpoch);
-    this.charge(demo, '/Jafr/EvaluateLoveRelationship', { PersonName: 'سارا', LoveName: 'آرش' }, demoEpoch + 3600, false);
-    this.charge(demo, '/Jafr/EvaluateMyName', { PersonName: 'سارا', FatherName: 'محمد', MotherName: 'مریم' }, demoEpoch + 7200, true);
+    // Two top-ups and one reading of every kind, an hour apart; some answers only the fetch by id carries.
+    const [first, second] = demoTopUps;
+    this.topUp(demo, first, demoEpoch);
+    demoReadings.forEach((r, i) => {
+      if (i === 6) this.topUp(demo, second, demoEpoch + 3600 * (i + 1) - 600);
+      this.charge(demo, r.path, r.inputs, demoEpoch + 3600 * (i + 1), r.listed);
+    });
     if (demo.money !== demoAccount.money) throw new Error('demo wallet out of step with its history');
+  }
+
+  /**
+   * Replaces an account's history by one top-up and `count` charges, the readings of every kind in
+   * turn with varied Persian inputs, newest last; the balance is what the top-up leaves. `listed`:
+   * whether the wallet's list carries each charge's stored answer.
+   */
+  seedHistory(account: Account, count: number, listed: boolean): void {
+    account.transactions = [];
+    account.money = 0;
+    const start = demoEpoch - 86400 * 365;
+    const readings = Array.from({ length: count }, (_, i) => variedReading(i));
+    this.topUp(account, readings.reduce((sum, r) => sum + priceOf(readingKind(r.path)), 0) + 50000, start);
+    readings.forEach((r, i) => this.charge(account, r.path, r.inputs, start + 600 * (i + 1), listed));
   }
 
   newId(): string {
@@ -155,6 +171,25 @@ export class StandinState {
     this.codes.set(mobile, code);
     return code;
   }
+}
+
+const givenNames = ['سارا', 'آرش', 'مریم', 'نیما', 'زهرا', 'کوروش', 'مهسا', 'علی', 'پریسا', 'حسن', 'یاسمن', 'رامین'];
+
+/** The demo readings in turn, each with other names. */
+function variedReading(i: number): PastReading {
+  const base = demoReadings[i % demoReadings.length] ?? demoReadings[0];
+  if (base === undefined) throw new Error('no demo readings');
+  const inputs: Record<string, string> = {};
+  for (const [key, value] of Object.entries(base.inputs)) {
+    const name = givenNames[(i + key.length) % givenNames.length] ?? value;
+    inputs[key] = /Name$/.test(key) && value !== '' ? name : value;
+  }
+  if (base.inputs.Names !== undefined) inputs.Names = `[${givenNames[i % givenNames.length]}, ${givenNames[(i + 5) % givenNames.length]}]`;
+  return { ...base, inputs };
+}
+
+function readingKind(path: string): number {
+  return readingCall(path)?.serviceKind ?? 0;
 }
 
 export function nowSeconds(): number {

@@ -215,3 +215,44 @@ describe('answer texts', () => {
     });
   });
 });
+
+describe('numbers are read as written, whatever else the text holds', () => {
+  // A text of plain whole numbers takes the platform's parser; one number written otherwise sends
+  // the whole text through the exact reader. Both must read alike.
+  const counts = (members: string) => decode(withWords(members)).count;
+  it.each([
+    ['a whole number', '"count":5', 5],
+    ['a negative one', '"count":-12', -12],
+    ['zero written negative', '"count":-0', 0],
+    ['the largest exact whole number', '"count":9007199254740991', 9007199254740991],
+    ['a whole number beside a fraction elsewhere', '"count":5,"extra":2.5', 5],
+    ['a whole number beside texts that look like numbers', '"count":7,"word":"1.5e3 \\" 2.0"', 7],
+  ])('%s', (_name, members, expected) => {
+    expect(counts(members)).toBe(expected);
+  });
+
+  it.each([
+    ['a fraction', '"count":5.0'],
+    ['an exponent', '"count":5e0'],
+    ['a capital exponent', '"count":1E3'],
+    ['a whole number written as text', '"count":"5"'],
+  ])('%s is no whole number', (_name, members) => {
+    expect(decodeFailure(() => decode(withWords(members)))).toBe('count: expected a whole number');
+  });
+
+  it('one beyond the largest exact whole number is out of range, not rounded', () => {
+    expect(decodeFailure(() => decode(withWords('"count":9007199254740993')))).toBe('count: whole number out of range');
+  });
+
+  it('keeps "__proto__" plain data when it holds numbers', () => {
+    const Holder = record<{ inner?: { count?: number } }>({ inner: nested(record<{ count?: number }>({ count: integer() }), { key: '__proto__' }) });
+    const decoded = decodeAnswer('{"__proto__":{"count":3}}', Holder);
+    expect(decoded.inner).toEqual({ count: 3 });
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+  });
+
+  it('reads numbers in lists and under keys that look like numbers', () => {
+    const Counts = record<{ items?: { count?: number }[] }>({ items: list(record<{ count?: number }>({ count: integer() })) });
+    expect(decodeAnswer('{"2":1,"1":2,"items":[{"count":1},{"count":2}]}', Counts)).toEqual({ items: [{ count: 1 }, { count: 2 }] });
+  });
+});

@@ -60,7 +60,8 @@ export function isJsonObject(value: unknown): value is object {
 
 /** The value of an own key only: inherited members never count as present. */
 export function ownValue(object: object, key: string): unknown {
-  return Object.getOwnPropertyDescriptor(object, key)?.value;
+  // An own "__proto__" member is a plain data member, which shadows the inherited accessor.
+  return Object.hasOwn(object, key) ? (object as Record<string, unknown>)[key] : undefined;
 }
 
 const capitalise = (key: string): string => key.charAt(0).toUpperCase() + key.slice(1);
@@ -71,8 +72,25 @@ function keyOf(name: string, field: KeyOptions, mode: KeyMode, fromHistory: bool
   return mode === 'capitalised' || (mode === 'byFlag' && fromHistory) ? capitalise(key) : key;
 }
 
-const child = (at: Place, name: string): Place => ({ ...at, path: at.path === '' ? name : `${at.path}.${name}` });
-const element = (at: Place, index: number): Place => ({ ...at, path: `${at.path}[${index}]` });
+/** A place inside another; its path is only spelt out when a failure names it. */
+class Inside implements Place {
+  private readonly outer: Place;
+  private readonly step: string | number;
+  readonly fromHistory: boolean;
+  constructor(outer: Place, step: string | number, fromHistory: boolean) {
+    this.outer = outer;
+    this.step = step;
+    this.fromHistory = fromHistory;
+  }
+  get path(): string {
+    const outer = this.outer.path;
+    if (typeof this.step === 'number') return `${outer}[${this.step}]`;
+    return outer === '' ? this.step : `${outer}.${this.step}`;
+  }
+}
+
+const child = (at: Place, name: string, fromHistory = at.fromHistory): Place => new Inside(at, name, fromHistory);
+const element = (at: Place, index: number): Place => new Inside(at, index, at.fromHistory);
 
 /**
  * Declares a record: a table of fields, read in the table's order. `derive` fills the fields that no key
@@ -83,14 +101,19 @@ export function record<T extends object, Derived extends keyof T = never>(
   options: { keys?: KeyMode; derive?: (read: Omit<T, Derived>) => Pick<T, Derived> } = {},
 ): RecordKind<T> {
   const mode = options.keys ?? 'byFlag';
-  const table = Object.entries(fields) as [string, Field<unknown>][];
+  // Each field's key in the fresh and in the stored key set, worked out once.
+  const table = (Object.entries(fields) as [string, Field<unknown>][]).map(([name, field]) => ({
+    name,
+    field,
+    fresh: keyOf(name, field, mode, false),
+    stored: keyOf(name, field, mode, true),
+  }));
   const decodeAt = (value: unknown, at: Place): T => {
     if (!isJsonObject(value)) fail(at, 'expected an object');
-    const inner: Place = { ...at, fromHistory: mode === 'byFlag' && at.fromHistory };
+    const innerFromHistory = mode === 'byFlag' && at.fromHistory;
     const out: Record<string, unknown> = {};
-    for (const [name, field] of table) {
-      const key = keyOf(name, field, mode, at.fromHistory);
-      out[name] = field.read(ownValue(value, key), child(inner, name));
+    for (const { name, field, fresh, stored } of table) {
+      out[name] = field.read(ownValue(value, at.fromHistory ? stored : fresh), child(at, name, innerFromHistory));
     }
     const read = out as Omit<T, Derived>;
     return (options.derive ? Object.assign(read, options.derive(read)) : read) as T;
@@ -180,6 +203,44 @@ const parseOptions = {
   onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
 };
 
+const stringLiteral = /"(?:[^"\\]|\\.)*"/g;
+/** A number written with a fraction or an exponent, or with more digits than a whole number is exact for. */
+const inexactNumber = /\d[.eE]|\d{16}/;
+
+/** A parsed value's numbers as `LosslessNumber`s, in place; "__proto__" and the like stay plain data. */
+function withLosslessNumbers(value: unknown): unknown {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = withLosslessNumbers(value[i]);
+    return value;
+  }
+  const members = value as Record<string, unknown>;
+  for (const key of Object.keys(members)) {
+    // Read and written as an own member: "__proto__" by plain access would be the prototype.
+    if (key === '__proto__') {
+      Object.defineProperty(members, key, { value: withLosslessNumbers(ownValue(members, key)), writable: true, enumerable: true, configurable: true });
+      continue;
+    }
+    const member = members[key];
+    if (typeof member === 'number' || (typeof member === 'object' && member !== null)) members[key] = withLosslessNumbers(member);
+  }
+  return value;
+}
+
+/**
+ * The platform's own parser where every number of the text is a whole number written plainly (the
+ * answers' usual case), since then each number reads back exactly as written; else undefined.
+ * lossless-json builds every text character by character, which for a long history takes several
+ * times the time and leaves each stored text as a chain of pieces many times its size in memory.
+ */
+function parseWholeNumbersOnly(text: string): unknown {
+  // A quick look at the whole text first; only where it finds such digits (inside a text, they are
+  // no number) is the text looked at again without its texts.
+  if (inexactNumber.test(text) && inexactNumber.test(text.replace(stringLiteral, '""'))) return undefined;
+  return withLosslessNumbers(JSON.parse(text));
+}
+
 /**
  * Parses a JSON text, numbers kept as `LosslessNumber`; objects are plain, with "__proto__" an ordinary
  * key. Read their members with `ownValue`.
@@ -187,7 +248,7 @@ const parseOptions = {
 export function parseJson(text: string | undefined): unknown {
   if (typeof text !== 'string') throw new DecodeError('', 'no answer text');
   try {
-    return parse(text, null, parseOptions);
+    return parseWholeNumbersOnly(text) ?? parse(text, null, parseOptions);
   } catch (error) {
     throw new DecodeError('', 'not JSON', { cause: error });
   }

@@ -509,6 +509,13 @@ describe('the answer', () => {
     expect(Buffer.from(got.bodyBytes).toString('utf8')).toBe('{"message":"خطا"}');
   });
 
+  it('takes a wallet answer above the usual 2 MiB (a long history)', async () => {
+    const big = `{"money":1,"transaction":[${Array.from({ length: 60_000 }, (_, i) => `{"id":"${i}","amount":-1000,"date":1600000000}`).join(',')}]}`;
+    expect(big.length).toBeGreaterThan(2 * 1024 * 1024);
+    answer(200, 'application/json; charset=utf-8', big);
+    expect((await Api.GetWallet()).bodyText.length).toBe(big.length);
+  });
+
   const salam = Buffer.from('سلام', 'utf8');
   const mojibake = String.fromCharCode(...salam);
   it.each<[string, string | undefined, Uint8Array, string | 'unreadable']>([

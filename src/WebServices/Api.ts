@@ -4,7 +4,7 @@ import { SharedPreference } from '../Utils/SharedPreference';
 import { settings } from '../settings';
 import { ApiError } from './ApiError';
 import type { HttpResponse } from './HttpResponse';
-import { send } from './http';
+import { maxWalletBodyBytes, send } from './http';
 import { buildBody, buildQuery, userIdQueryHead, wireText, type BodyBlanks } from './wire';
 
 export type { HttpResponse } from './HttpResponse';
@@ -68,6 +68,8 @@ interface Call<F extends readonly Field[]> {
   readonly blanks: BodyBlanks;
   /** What goes to the development log before sending. */
   readonly log?: 'url' | 'userId';
+  /** The largest answer body taken; default the client's own. */
+  readonly maxBodyBytes?: number;
 }
 
 type Options = Partial<Omit<Call<readonly Field[]>, 'fields'>>;
@@ -164,7 +166,7 @@ async function run(call: Call<readonly Field[]>, args: readonly unknown[]): Prom
 
   if (call.log === 'url') debugLog(url);
   if (call.log === 'userId') debugLog('USER ID : ' + (pairs.find(([key]) => key === 'UserId')?.[1] ?? absent));
-  return send({ method: call.method, url, headers, body });
+  return send({ method: call.method, url, headers, body, maxBodyBytes: call.maxBodyBytes });
 }
 
 /** The operation of a declared call: its arguments are the call's argument fields, in their order. */
@@ -197,7 +199,7 @@ export const Api = {
   CheckActiveCode: operation(post('/ActiveCode/CheckActiveCode', [text('mobile'), text('activeCode')])),
   ForgetPassword: operation(post('/Account/ForgetPassword', [text('mobile')])),
   ChangePassword: operation(post('/Account/ChangePassword', [text('Password'), stored('UserId', 'userId')], { bearer: true })),
-  GetWallet: operation(get('/Account/GetWallet', [], { userIdHead: true, log: 'url' })),
+  GetWallet: operation(get('/Account/GetWallet', [], { userIdHead: true, log: 'url', maxBodyBytes: maxWalletBodyBytes })),
   GetMoneyStatus: operation(get('/Account/GetMoneyStatus', [stored('UserId', 'userId')], { log: 'url' })),
   GetText: operation(get('/Home/GetText', [text('Id')])),
   GetTransactionsById: operation(get('/Transaction/GetTransactionsById', [text('Id')], { log: 'url' })),

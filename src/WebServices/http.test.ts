@@ -40,15 +40,19 @@ async function failure(request: HttpRequest): Promise<ApiError> {
   return outcome as ApiError;
 }
 
-describe('answer body of 2 MiB at most', () => {
+describe('answer body of 2 MiB at most, or a larger limit of its call', () => {
   const MiB = 1024 * 1024;
   it.each([
-    ['exactly the limit, with its length', 2 * MiB, true, true],
-    ['exactly the limit, in chunks', 2 * MiB, false, true],
-    ['one byte over, with its length', 2 * MiB + 1, true, false],
-    ['one byte over, in chunks', 2 * MiB + 1, false, false],
-  ])('%s', async (_name, size, withLength, accepted) => {
-    service.answerWith((_req, res) => {
+    ['exactly the limit, with its length', 2 * MiB, true, true, undefined],
+    ['exactly the limit, in chunks', 2 * MiB, false, true, undefined],
+    ['one byte over, with its length', 2 * MiB + 1, true, false, undefined],
+    ['one byte over, in chunks', 2 * MiB + 1, false, false, undefined],
+    ['one byte over a 3 MiB limit', 3 * MiB + 1, true, false, 3 * MiB],
+    ['3 MiB under a 16 MiB limit', 3 * MiB, false, true, 16 * MiB],
+  ])('%s', async (_name, size, withLength, accepted, limit) => {
+    // A server of its own: a connection given up in the middle of a body must not touch the next row's.
+    const own = await startTestServer();
+    own.answerWith((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json', ...(withLength ? { 'Content-Length': String(size) } : {}) });
       const chunk = Buffer.alloc(64 * 1024, 0x20);
       let left = size;
@@ -59,11 +63,16 @@ describe('answer body of 2 MiB at most', () => {
       }
       res.end();
     });
-    if (accepted) {
-      const answer = await send(get('/Home/GetText?Id=1'));
-      expect(answer.bodyBytes.byteLength).toBe(size);
-    } else {
-      expect((await failure(get('/Home/GetText?Id=1'))).cause).toBe('unreadable');
+    const request: HttpRequest = { method: 'GET', url: `${own.baseUrl}/Home/GetText?Id=1`, headers, maxBodyBytes: limit };
+    try {
+      if (accepted) {
+        const answer = await send(request);
+        expect(answer.bodyBytes.byteLength).toBe(size);
+      } else {
+        expect((await failure(request)).cause).toBe('unreadable');
+      }
+    } finally {
+      await own.close();
     }
   });
 

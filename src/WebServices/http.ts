@@ -8,6 +8,12 @@ export const requestTimeoutMs = 60_000;
 /** A longer answer body is refused as unreadable: holding and parsing it would freeze the phone. */
 export const maxBodyBytes = 2 * 1024 * 1024;
 
+/**
+ * The wallet's answer carries the user's whole history, which grows with every reading; refusing
+ * it would hide the balance and history of a long-standing user, so it may be larger.
+ */
+export const maxWalletBodyBytes = 16 * 1024 * 1024;
+
 export interface HttpRequest {
   readonly method: 'GET' | 'POST';
   readonly url: string;
@@ -15,6 +21,8 @@ export interface HttpRequest {
   readonly headers: ReadonlyMap<string, string>;
   /** Sent as UTF-8; GET requests have none. */
   readonly body?: string;
+  /** Default `maxBodyBytes`. */
+  readonly maxBodyBytes?: number;
 }
 
 const utf8 = new TextEncoder();
@@ -26,7 +34,7 @@ function isRedirect(answer: Response): boolean {
 }
 
 /** The whole body, read as it arrives and given up at the size limit. */
-async function readBody(answer: Response): Promise<Uint8Array> {
+async function readBody(answer: Response, limit: number): Promise<Uint8Array> {
   if (answer.body === null) return new Uint8Array(0);
   const reader = answer.body.getReader();
   const chunks: Uint8Array[] = [];
@@ -35,7 +43,7 @@ async function readBody(answer: Response): Promise<Uint8Array> {
     const { done, value } = await reader.read();
     if (done) break;
     size += value.byteLength;
-    if (size > maxBodyBytes) {
+    if (size > limit) {
       void reader.cancel().catch(() => undefined);
       throw new ApiError('unreadable');
     }
@@ -65,7 +73,7 @@ async function exchange(request: HttpRequest): Promise<HttpResponse> {
     void answer.body?.cancel().catch(() => undefined);
     throw new ApiError('unreadable');
   }
-  const bodyBytes = await readBody(answer);
+  const bodyBytes = await readBody(answer, request.maxBodyBytes ?? maxBodyBytes);
   const headers: Record<string, string> = {};
   answer.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;

@@ -6,10 +6,8 @@ import { lazyPage } from './lazyPage';
 // The ten pages of the side menu, each split out. The home screen is loaded with the shell, before
 // the shell opens (so it never shows a spinner); the others the first time the menu shows them.
 const HomeScreen = lazyPage<KFDrawerContentProps>(() => import('./HomeScreen'));
-const placeholder = (title: string) =>
-  lazy(() => import('./SideMenuPlaceholderPage').then((m) => ({ default: m.sideMenuPlaceholder(title) })));
-const WalletPage = placeholder('کیف پول من');
-const TransactionsPage = placeholder('درخواست های قبلی');
+const WalletPage = lazy(() => import('../wallet/WalletPage').then((m) => ({ default: m.WalletMenuPage })));
+const TransactionsPage = lazy(() => import('../wallet/TransactionsPage'));
 const NahveStefadePage = lazy(() => import('../info/NahveStefadePage'));
 const ElmeAsmaPage = lazy(() => import('../info/ElmeAsmaPage'));
 const JayezePage = lazy(() => import('../info/JayezePage'));

@@ -36,16 +36,6 @@ export function loadBeforeOpening(path: string): Promise<void> {
   });
 }
 
-/** A stand-in page (its title, and the help of a paid page), split out like the real pages. */
-function placeholder(title: string, helpId?: string): LazyPage {
-  return lazyPage(async () => {
-    const { default: PlaceholderPage } = await import('./PlaceholderPage');
-    const Page = () => <PlaceholderPage title={title} helpId={helpId} />;
-    Page.displayName = `Placeholder(${title})`;
-    return { default: Page };
-  });
-}
-
 export const routedPages: readonly RoutedPage[] = [
   { path: Routes.LoginScreen, component: lazyPage(() => import('../account/LoginScreen')) },
   { path: Routes.SendCodeScreen, component: lazyPage(() => import('../account/SendCodeScreen')) },
@@ -54,7 +44,7 @@ export const routedPages: readonly RoutedPage[] = [
   { path: Routes.RegisterUserScreen, component: lazyPage(() => import('../account/RegisterUserScreen')) },
   { path: Routes.MainWidget, component: lazyPage(() => import('./MainWidget')) },
   { path: Routes.HomeScreen, component: lazyPage(() => import('./HomeScreen').then((m) => ({ default: m.HomeScreenRoute }))) },
-  { path: Routes.WalletPage, component: placeholder('کیف پول من') },
+  { path: Routes.WalletPage, component: lazyPage(() => import('../wallet/WalletPage')) },
   { path: Routes.NahveStefadePage2, component: lazyPage(() => import('../info/NahveStefadePage2')) },
   { path: Routes.EvaluateMyNamePage, component: lazyPage(() => import('../paid/EvaluateMyNamePage')) },
   { path: Routes.RequestMentionPage, component: lazyPage(() => import('../paid/RequestMentionPage')) },

@@ -1,15 +1,13 @@
 import { IonPage } from '@ionic/react';
-import { Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BusyOverlay } from '../../../Widgets/BusyOverlay';
 import { CurvePainter } from '../../../Widgets/CurvePainter';
-import { ErrorBoundary } from '../../../Widgets/ErrorBoundary';
+import { ShownResultDialog } from '../../../Widgets/ResultDialogs/ShownResultDialog';
 import { RoundedButton } from '../../../Widgets/RoundedButton';
 import { RoundedTextField, type TextInputType } from '../../../Widgets/RoundedTextField';
 import { TextEditingController } from '../../../Widgets/TextEditingController';
-import { Toast } from '../../../Widgets/Toast';
 import { accentColor, primaryColor } from '../../../Widgets/themeColors';
 import type { PaidField, PaidPageDescriptor } from './descriptor';
-import { paidMessages } from './messages';
 import type { PriceHeader } from './prices';
 import { usePaidPage } from './usePaidPage';
 import './PaidPageFrame.css';
@@ -146,13 +144,10 @@ export function PaidPageFrame<K extends string, E>({ descriptor, readOwn, ownBit
           </div>
         </div>
       </BusyOverlay>
-      {page.shown !== undefined && (
-        // Each reading gets a fresh dialog (on its opening tab) and boundary (a failed load is tried
-        // again); a dialog whose code could not be loaded says so instead of taking the page down.
-        <ErrorBoundary key={page.shown.id} fallback={null} onError={() => Toast.ShowToast(paidMessages.resultNotShown)}>
-          <Suspense fallback={null}>{page.shown.reading.renderDialog({ isOpen: page.shown.open, onClose: page.closeReading })}</Suspense>
-        </ErrorBoundary>
-      )}
+      <ShownResultDialog
+        shown={page.shown && { render: page.shown.reading.renderDialog, open: page.shown.open, id: page.shown.id }}
+        onClose={page.closeReading}
+      />
     </IonPage>
   );
 }

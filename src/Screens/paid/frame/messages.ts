@@ -3,6 +3,4 @@
 export const paidMessages = {
   /** The price list came without this service's price. */
   noPrice: 'قیمت این خدمت از سرور دریافت نشد، لطفا دوباره تلاش کنید',
-  /** The result could not be shown (its part of the app did not load). */
-  resultNotShown: 'نمایش نتیجه ممکن نشد، لطفا اتصال اینترنت خود را بررسی کنید',
 } as const;

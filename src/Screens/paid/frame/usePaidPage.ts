@@ -12,6 +12,7 @@ import type { PaidInput, PaidPageDescriptor, PaidVariant, Reading } from './desc
 import { paidMessages } from './messages';
 import { openHelp } from './openHelp';
 import { pickPrices, type PriceHeader } from './prices';
+import { useAfterWalletCloses } from '../../wallet/walletClosed';
 
 /** A 401 to the price load signs out this long after the answer. */
 export const unauthorizedPriceLoadMs = 100;
@@ -136,6 +137,13 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
     pricesLoaded.current = true;
     ops.loadPrices();
   }, [ops]);
+
+  // Back from the wallet page (a lack of credit leads there): the balance may have been topped up.
+  useAfterWalletCloses(() => {
+    if (!life.alive) return;
+    setLoading(true);
+    ops.loadPrices();
+  });
 
   const closeReading = useCallback(() => setShown((s) => (s === undefined ? s : { ...s, open: false })), []);
 
