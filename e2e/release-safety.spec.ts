@@ -239,6 +239,8 @@ test.describe('under the policy, every screen works and sits in the main landmar
       await expect(current).toHaveAttribute('aria-label', p.card);
       await current.click();
       await expect(heading(page, p.title)).toBeVisible();
+      // The page has slid in over the home screen (whose card may bear the submit's text).
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
       await expect(overlay(page)).toHaveCount(0);
       await expectLandmarks(page, p.title);
 

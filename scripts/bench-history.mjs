@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // History benchmark (a measurement, not a test: it fails only when something cannot be measured).
 // Builds the app against a stand-in on loopback, seeds the demo account with histories of 10,
-// 1,000 and 10,000 charges (their stored answers left to the fetch by id: with every answer in
-// the wallet's list, 1,000 charges already pass the 2 MiB the app reads of an answer), and opens
+// 1,000 and 10,000 charges (their stored answers left to the fetch by id, as a long history
+// comes: with every answer in the wallet's list, 10,000 charges would pass the 16 MiB the app
+// reads of a wallet answer), and opens
 // the request history from the side menu in Chromium as a phone would, several times each:
 //   - the time from the tap on the menu entry to the first cards showing (median),
 //   - the number of card elements in the document once the list shows,
@@ -12,44 +13,14 @@
 //   npm run bench                       (with the start-up benchmark)
 //   node scripts/bench-history.mjs [--runs 5 --cpu 4]
 /* global window, document, Element, requestAnimationFrame -- used by the functions that run in the page */
-import { execFileSync, spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumPath, median, option, phoneContext, root, viteBuild } from './benchCommon.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sizes = [10, 1000, 10000];
-
-function option(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  const v = i >= 0 ? Number(process.argv[i + 1]) : fallback;
-  if (!Number.isFinite(v) || v <= 0) throw new Error(`--${name} takes a positive number`);
-  return v;
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM");
-  }
-}
-
-/** The app built against the stand-in's addresses (baked in at build time). */
-function build(outDir, serviceUrl, paymentUrl) {
-  return new Promise((done, fail) => {
-    const child = spawn('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, VITE_SERVICE_BASE_URL: serviceUrl, VITE_PAYMENT_BASE_URL: paymentUrl, VITE_ALLOW_LOOPBACK_HTTP: '1' },
-    });
-    child.on('error', fail);
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`vite build failed (exit ${code})`))));
-  });
-}
 
 async function control(standin, method, route, body) {
   const res = await fetch(`${standin.serviceUrl}/__standin/${route}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
@@ -91,14 +62,7 @@ async function heapUsed(cdp) {
 
 /** One opening of the history: the time to its first cards, the cards in the document, the heap. */
 async function measure(browser, appUrl, user, cpuSlowdown) {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser);
   try {
     await context.addInitScript((u) => localStorage.setItem('USER', u), user);
     await context.addInitScript(probe);
@@ -128,11 +92,6 @@ async function measure(browser, appUrl, user, cpuSlowdown) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 /** One size of history, opened `runs` times: the medians, beside the size of the wallet answer. */
@@ -184,7 +143,8 @@ export async function benchHistory({ runs = option('runs', 5), cpuSlowdown = opt
   const work = await mkdtemp(path.join(tmpdir(), 'velmaro-bench-history-'));
   try {
     console.log('\nHistory: building the app against a stand-in on loopback…');
-    await build(work, standin.serviceUrl, standin.paymentUrl);
+    // The stand-in's addresses are baked in at build time.
+    await viteBuild(work, { env: { VITE_SERVICE_BASE_URL: standin.serviceUrl, VITE_PAYMENT_BASE_URL: standin.paymentUrl } });
     const appUrl = await standin.serveApp(work);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
     const rows = [];

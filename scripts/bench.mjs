@@ -16,26 +16,18 @@
 //
 //   npm run bench [-- --runs 7 --cpu 4 --lighthouse-runs 3]
 /* global window, document, requestAnimationFrame -- used by the functions that run in the page */
-import { execFileSync, spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { staticHandler } from '../standin/static.ts';
+import { chromiumPath, median, option, phoneContext, viteBuild } from './benchCommon.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-function option(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  const v = i >= 0 ? Number(process.argv[i + 1]) : fallback;
-  if (!Number.isFinite(v) || v <= 0) throw new Error(`--${name} takes a positive number`);
-  return v;
-}
 const runs = option('runs', 5);
 // Chromium's CPU slow-down; 4 is about a mid-range phone against this machine.
 const cpuSlowdown = option('cpu', 4);
@@ -56,28 +48,6 @@ const roads = {
   shell: { name: 'shell', ready: 'menu' },
   signIn: { name: 'sign-in page', ready: 'sign-in' },
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM");
-  }
-}
-
-function build(config, outDir) {
-  return new Promise((done, fail) => {
-    const child = spawn('npx', ['vite', 'build', '--config', config, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      // The loopback stand-in's plain-http addresses are allowed for this build only.
-      env: { ...process.env, VITE_ALLOW_LOOPBACK_HTTP: '1' },
-    });
-    child.on('error', fail);
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`vite build with ${config} failed (exit ${code})`))));
-  });
-}
 
 /** The stand-in's app server on a built folder. */
 function serve(dir) {
@@ -122,14 +92,7 @@ function probe(ready) {
 
 /** What one page load measured, with the JS and CSS files each phase had loaded. */
 async function measure(browser, url, road) {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser);
   try {
     if (road === roads.shell) {
       // A stored sign-in with a user id: the splash opens the shell.
@@ -180,12 +143,6 @@ async function sizes(dir, files) {
   return total;
 }
 
-const median = (xs) => {
-  const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b);
-  if (s.length === 0) return undefined;
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const kib = ([raw, gz]) => `${(raw / 1024).toFixed(1)} KiB (${(gz / 1024).toFixed(1)} KiB gzip)`;
 const ms = (v) => (v === undefined ? '—' : `${Math.round(v)} ms`);
 const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? '—' : `${(a / b).toFixed(2)}x`);
@@ -275,8 +232,8 @@ async function main() {
   const bareDir = path.join(work, 'bare');
   try {
     console.log('Building the app and the bare Ionic React page…');
-    await build('bench/vite.app.config.mjs', appDir);
-    await build('bench/vite.bare.config.mjs', bareDir);
+    await viteBuild(appDir, { config: 'bench/vite.app.config.mjs' });
+    await viteBuild(bareDir, { config: 'bench/vite.bare.config.mjs' });
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
     let shell;
     let signIn;
