@@ -3,7 +3,7 @@ import { stoppedShell } from './clock';
 import { closeCalls, openedLinks } from './device';
 import { test, expect, pressBack } from './fixtures';
 import { texts, toastText } from './screen';
-import { choose, expectMenu, openMenu, pageCard } from './sideMenu';
+import { choose, expectMenu, openMenu, openMenuFromWallet, pageCard } from './sideMenu';
 
 /** Presses the back key and lets what it started (a message, a menu move) begin. */
 async function back(page: Page): Promise<void> {
@@ -85,7 +85,7 @@ test.describe('back key on a side-menu page', () => {
     expect(await toastText(page)).toBe(texts.pressAgainToLeave);
     await page.mouse.click(380, 400);
     await expectMenu(page, 'closed');
-    await openMenu(page);
+    await openMenuFromWallet(page);
     await choose(page, 'درخواست های قبلی');
     await back(page);
     await back(page);

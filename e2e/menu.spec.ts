@@ -4,7 +4,7 @@ import type { Locator } from '@playwright/test';
 import { stoppedShell } from './clock';
 import { test, expect } from './fixtures';
 import { entry } from './screen';
-import { cardLeft, choose, expectMenu, openCardLeft, openMenu, pageCard } from './sideMenu';
+import { cardLeft, choose, expectMenu, openCardLeft, openMenu, openMenuFromWallet, pageCard } from './sideMenu';
 
 /** The drawing of a Material icon as the icon package ships it (style/name, e.g. "filled/home"). */
 function materialIconPath(icon: string): string {
@@ -92,13 +92,13 @@ test.describe('side menu', () => {
     await choose(page, 'کیف پول من');
     await expect(page.getByRole('tab', { name: 'افزایش موجودی' })).toBeVisible();
     await mark('wallet');
-    await openMenu(page);
+    await openMenuFromWallet(page);
     await choose(page, 'کیف پول من');
     expect(await markOf()).toBe('wallet');
 
     // An information page loads its text once per visit, not again when chosen while shown.
     await standin.clearRequests();
-    await openMenu(page);
+    await openMenuFromWallet(page);
     await choose(page, 'آموزش برنامه');
     await openMenu(page);
     await choose(page, 'آموزش برنامه');
@@ -107,7 +107,7 @@ test.describe('side menu', () => {
     await openMenu(page);
     await choose(page, 'کیف پول من');
     expect(await markOf()).toBeNull();
-    await openMenu(page);
+    await openMenuFromWallet(page);
     await choose(page, 'آموزش برنامه');
     await expect.poll(async () => (await standin.requests('/Home/GetText')).length).toBe(2);
     const texts = await standin.requests('/Home/GetText');

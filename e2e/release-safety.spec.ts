@@ -172,12 +172,16 @@ test.describe('under the policy, every screen works and sits in the main landmar
       ['تماس با ما', 'ContactUsPage'],
       ['صفحه اصلی', 'HomeScreen'],
     ];
+    let shown = 'HomeScreen';
     for (const [label, pageClass] of entries) {
-      await menuButton(page).click();
+      // The wallet page draws no menu button; its back key opens the menu.
+      if (shown === 'WalletPage') await pressBack(page);
+      else await menuButton(page).click();
       await page.getByRole('button', { name: label, exact: true }).click();
       await expect(main(page).locator(`[data-page-class="${pageClass}"]`)).toBeVisible();
       await expect(overlay(page)).toHaveCount(0);
       await expectLandmarks(page, `the menu's page "${label}"`);
+      shown = pageClass;
     }
     await menuButton(page).click();
     await expect(page.getByRole('button', { name: 'خروج از حساب' })).toBeVisible();

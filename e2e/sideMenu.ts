@@ -1,7 +1,7 @@
 // Helpers of the side-menu tests: where the page card lies, opening the menu and choosing an entry,
 // on a stopped clock (./clock's stoppedShell).
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, pressBack } from './fixtures';
 import { entry, menuButton } from './screen';
 
 /** More than the menu's 260 ms (the last animation frame may come up to 16 ms late). */
@@ -33,6 +33,12 @@ export async function expectMenu(page: Page, state: 'open' | 'closed'): Promise<
 /** Opens the menu with the page's menu button. */
 export async function openMenu(page: Page): Promise<void> {
   await menuButton(page).click();
+  await expectMenu(page, 'open');
+}
+
+/** Opens the menu from the wallet page, which draws no menu button: its back key opens a closed menu. */
+export async function openMenuFromWallet(page: Page): Promise<void> {
+  await pressBack(page);
   await expectMenu(page, 'open');
 }
 

@@ -1,7 +1,8 @@
 import { passToasts } from './clock';
 import { openedLinks } from './device';
-import { expect, headerValue, test } from './fixtures';
-import { overlay, shownButton as button, toast } from './screen';
+import { expect, headerValue, pressBack, test } from './fixtures';
+import { expectMenu } from './sideMenu';
+import { menuButton, overlay, shownButton as button, toast } from './screen';
 import {
   amountField,
   answered as answerTaken,
@@ -411,4 +412,12 @@ test('the balance line before any answer reads 0, also when the first load fails
   await openMenuWallet(page, standin);
   await expect(toast(page)).toHaveText(texts.serverFailed);
   await expect(balance(page)).toHaveText('موجودی شما : 0 تومان');
+});
+
+test('both uses draw the same page, without a menu button: the side menu\'s wallet reaches the menu by the back key', async ({ page, standin }) => {
+  await openMenuWallet(page, standin);
+  await expectBalance(page, String(standin.demo.money));
+  await expect(menuButton(page)).toHaveCount(0);
+  await pressBack(page);
+  await expectMenu(page, 'open');
 });

@@ -5,7 +5,6 @@ import type { Transaction } from '../../Dtos/WalletDto';
 import { solarHijriDateText } from '../../Utils/solarHijri';
 import { BusyOverlay } from '../../Widgets/BusyOverlay';
 import type { KFDrawerContentProps } from '../../Widgets/KFDrawerContent';
-import { MenuButton } from '../../Widgets/MenuButton';
 import { RoundedButton } from '../../Widgets/RoundedButton';
 import { RoundedTextField } from '../../Widgets/RoundedTextField';
 import { TextEditingController } from '../../Widgets/TextEditingController';
@@ -109,7 +108,6 @@ export function WalletPage({ fromMenu, ...hooks }: WalletPageProps) {
           <h2 className="wallet-user-title rtl">{userTitle}</h2>
         </div>
         <div className="wallet-lower" />
-        {fromMenu && <MenuButton className="wallet-menu" onPressed={() => hooks.onMenuPressed?.()} />}
         <section className="wallet-card" aria-label="کیف پول">
           <h1 className="wallet-balance rtl">{'موجودی شما : ' + (wallet === undefined ? '0' : numberText(wallet.money)) + ' تومان'}</h1>
           <WalletTabs
