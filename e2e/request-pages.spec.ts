@@ -92,6 +92,11 @@ test.describe('the header', () => {
       const left = await page.getByText('قیمت اشرافی 4321', { exact: true }).boundingBox();
       const right = await page.getByText('قیمت اعظم 8765', { exact: true }).boundingBox();
       expect((left?.x ?? 1) + (left?.width ?? 0)).toBeLessThanOrEqual((right?.x ?? 0) + 0.5);
+      // The three lines: the balance right under the title, the prices 8 px under the balance.
+      const heading = await page.getByRole('heading', { name: p.title, exact: true }).boundingBox();
+      const balance = await page.getByText('موجودی 77000', { exact: true }).boundingBox();
+      expect(balance?.y).toBeCloseTo((heading?.y ?? 0) + (heading?.height ?? 0), 0);
+      expect(left?.y).toBeCloseTo((balance?.y ?? 0) + (balance?.height ?? 0) + 8, 0);
       // The buttons, in their order.
       const buttons = await Promise.all(p.variants.map(async (v) => (await shownButton(page, v.submit).boundingBox())?.y ?? 0));
       expect(buttons).toEqual([...buttons].sort((a, b) => a - b));
@@ -231,6 +236,11 @@ test.describe('the requests', () => {
     const dependent = page.getByRole('radio', { name: 'مستقل از پدر نیستم' });
     await expect(male).toBeChecked();
     await expect(dependent).toBeChecked();
+    // The two gender labels share equally what the radios leave of the row, up to its right end.
+    const row = await page.getByRole('radiogroup', { name: 'جنسیت', exact: true }).boundingBox();
+    const [femaleLabel, maleLabel] = await Promise.all(['مونث', 'مذکر'].map((t) => page.getByText(t, { exact: true }).boundingBox()));
+    expect(femaleLabel?.width).toBeCloseTo(maleLabel?.width ?? 0, 0);
+    expect((maleLabel?.x ?? 0) + (maleLabel?.width ?? 0)).toBeCloseTo((row?.x ?? 0) + (row?.width ?? 0), 0);
     const names = `MotherName=${enc('مریم & زهرا')}&FatherName=${enc('محمد=علی')}`;
     const typed: Inputs = [['نام مادر', 'مریم & زهرا'], ['نام پدر', 'محمد=علی']];
     const steps: { name: string; act?: () => Promise<void>; typed?: Inputs; query: string }[] = [

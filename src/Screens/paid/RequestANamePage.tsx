@@ -80,7 +80,7 @@ export default function RequestANamePage() {
       readOwn={() => ({ gender, independence })}
       ownBits={() => (
         <>
-          <ChoiceRow name="جنسیت" choices={genders} value={gender} onChange={setGender} labelsChoose />
+          <ChoiceRow name="جنسیت" choices={genders} value={gender} onChange={setGender} labelsChoose labelsShare />
           {gender === 1 && (
             <ChoiceRow name="استقلال از پدر" choices={independences} value={independence} onChange={setIndependence} labelsChoose stacked />
           )}

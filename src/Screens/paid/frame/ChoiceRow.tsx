@@ -17,13 +17,16 @@ export interface ChoiceRowProps {
   readonly labelsChoose?: boolean;
   /** One choice per line, each aligned to the right (the independence box); default one row. */
   readonly stacked?: boolean;
+  /** In one row, the labels share equally the width that the radios leave; default each at its own width, centred. */
+  readonly labelsShare?: boolean;
 }
 
 /** A row of radios, each followed by its label (the gender row of the name pages). */
-export function ChoiceRow({ name, choices, value, onChange, labelsChoose = false, stacked = false }: ChoiceRowProps) {
+export function ChoiceRow({ name, choices, value, onChange, labelsChoose = false, stacked = false, labelsShare = false }: ChoiceRowProps) {
   const group = useId();
+  const form = stacked ? ' choice-row-stacked' : labelsShare ? ' choice-row-shared' : '';
   return (
-    <div className={`choice-row${stacked ? ' choice-row-stacked' : ''}`} role="radiogroup" aria-label={name} dir="ltr">
+    <div className={`choice-row${form}`} role="radiogroup" aria-label={name} dir="ltr">
       {choices.map((c) => {
         const id = `${group}-${c.value}`;
         return (

@@ -57,7 +57,7 @@ export interface PaidVariant<K extends string, E> {
  */
 export type BalanceRule = 'always' | 'charged';
 
-export interface VariantSpec<K extends string, E, R> {
+export interface VariantOptions<K extends string, E, R> {
   readonly priceId: number;
   /** Default "قیمت ". */
   readonly priceLabel?: string;
@@ -77,18 +77,18 @@ function charged(record: unknown): boolean {
 }
 
 /** A variant of a page whose picture is `pagePicture`. */
-export function variant<K extends string, E, R>(pagePicture: string, spec: VariantSpec<K, E, R>): PaidVariant<K, E> {
-  const Dialog = spec.dialog;
-  const image = spec.image ?? pagePicture;
+export function variant<K extends string, E, R>(pagePicture: string, options: VariantOptions<K, E, R>): PaidVariant<K, E> {
+  const Dialog = options.dialog;
+  const image = options.image ?? pagePicture;
   return {
-    priceId: spec.priceId,
-    priceLabel: spec.priceLabel ?? 'قیمت ',
-    submitText: spec.submitText ?? 'ارزیابی',
-    call: spec.call,
+    priceId: options.priceId,
+    priceLabel: options.priceLabel ?? 'قیمت ',
+    submitText: options.submitText ?? 'ارزیابی',
+    call: options.call,
     read(bodyText) {
-      const dto = spec.decoder(bodyText);
+      const dto = options.decoder(bodyText);
       return {
-        lowersBalance: spec.lowersBalanceWhen === 'always' || charged(dto),
+        lowersBalance: options.lowersBalanceWhen === 'always' || charged(dto),
         renderDialog: ({ isOpen, onClose }) => (
           <Dialog isOpen={isOpen} dto={dto} buttonText={dialogButtonText} image={image} onClose={onClose} />
         ),
