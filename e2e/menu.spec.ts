@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator } from '@playwright/test';
 import { stoppedShell } from './clock';
-import { test, expect } from './fixtures';
-import { entry } from './screen';
-import { cardLeft, choose, expectMenu, openCardLeft, openMenu, openMenuFromWallet, pageCard } from './sideMenu';
+import { closeCalls } from './device';
+import { test, expect, pressBack } from './fixtures';
+import { entry, texts, toastText } from './screen';
+import { cardLeft, choose, expectMenu, openCardLeft, openMenu, openMenuFromWallet, pageCard, touchDrag } from './sideMenu';
 
 /** The drawing of a Material icon as the icon package ships it (style/name, e.g. "filled/home"). */
 function materialIconPath(icon: string): string {
@@ -73,6 +74,28 @@ test.describe('side menu', () => {
       await page.mouse.move(d.to, 400, { steps: 4 });
       await page.mouse.up();
       await expectMenu(page, d.expected);
+    });
+  }
+
+  // A finger, unlike the mouse, lets the browser take a drag for scrolling the page under it: the
+  // menu must still follow a drag from the edge, on the pages that scroll as on those that do not.
+  const touchedPages: { entry: string; y: number }[] = [
+    { entry: 'صفحه اصلی', y: 40 },
+    { entry: 'آموزش برنامه', y: 400 },
+    { entry: 'کیف پول من', y: 700 },
+    { entry: 'درخواست های قبلی', y: 400 },
+    { entry: 'تغییر رمز عبور', y: 400 },
+    { entry: 'تماس با ما', y: 400 },
+  ];
+  for (const p of touchedPages) {
+    test(`a finger drawn from the edge of "${p.entry}" opens the menu`, async ({ page, standin }) => {
+      await stoppedShell(page, standin);
+      await openMenu(page);
+      await choose(page, p.entry);
+      await touchDrag(page, 4, 0.9 * w, p.y);
+      // The browser did not take the drag as a swipe back out of the app.
+      await expect(page).toHaveURL(/\/MainWidget\//);
+      await expectMenu(page, 'open');
     });
   }
 
@@ -151,9 +174,12 @@ test.describe('side menu', () => {
     }
   });
 
-  test('each entry, the sign-out and the menu button carry the Material icon of their table', async ({ page, standin }) => {
+  test('each entry, the sign-out, the menu button and the home screen\'s wallet button carry their Material icons', async ({ page, standin }) => {
     await stoppedShell(page, standin);
     await expect.poll(() => drawnIcon(page.getByRole('button', { name: 'منو' }))).toBe(materialIconPath('filled/menu'));
+    await expect.poll(() => drawnIcon(page.getByRole('button', { name: 'کیف پول', exact: true }))).toBe(
+      materialIconPath('filled/account_balance_wallet'),
+    );
     await openMenu(page);
     const icons: [string, string][] = [
       ['صفحه اصلی', 'filled/home'],
@@ -193,12 +219,46 @@ test.describe('side menu', () => {
     expect(Math.abs(place.textCentre - place.barCentre)).toBeGreaterThan(10);
   });
 
-  test('a page whose code cannot be loaded says so and keeps the menu reachable', async ({ page, standin }) => {
-    await page.route(/\/assets\/NahveStefadePage-[^/]*\.js$/, (route) => route.abort());
+  test('a page whose code cannot be loaded says so, keeps the back key of the menu pages, and opens when chosen again', async ({
+    page,
+    standin,
+  }) => {
+    const failed = page.getByText('این صفحه باز نشد، لطفا اتصال اینترنت را بررسی کنید و دوباره تلاش کنید');
+    // The first load is held, then fails; later ones go through once the connection is back.
+    let failFirst: () => void = () => undefined;
+    const firstFails = new Promise<void>((done) => (failFirst = done));
+    let connected = false;
+    await page.route(/\/assets\/NahveStefadePage-[^/]*\.js$/, async (route) => {
+      if (connected) return route.continue();
+      await firstFails;
+      return route.abort('internetdisconnected');
+    });
     await stoppedShell(page, standin);
     await openMenu(page);
     await choose(page, 'آموزش برنامه');
-    await expect(page.getByText('این صفحه باز نشد، لطفا اتصال اینترنت را بررسی کنید و دوباره تلاش کنید')).toBeVisible();
+
+    // While the code loads, the back key opens the menu as on the page itself.
+    await expect(page.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeVisible();
+    await pressBack(page);
+    await expectMenu(page, 'open');
+    failFirst();
+    await expect(failed).toBeVisible();
+    // With the menu open, the first press only warns.
+    await pressBack(page);
+    await page.clock.runFor(10);
+    expect(await toastText(page)).toBe(texts.pressAgainToLeave);
+    expect(await closeCalls(page)).toBe(0);
+    await expect(page).toHaveURL(/\/MainWidget\//);
+    await page.clock.runFor(1500);
+
+    // Chosen again with the connection back, the page opens.
+    connected = true;
+    await standin.clearRequests();
+    await choose(page, 'آموزش برنامه');
+    await expect.poll(async () => (await standin.requests('/Home/GetText')).length).toBe(1);
+    await expect(failed).toHaveCount(0);
+    await expect(pageCard(page)).toHaveAttribute('data-page-class', 'NahveStefadePage');
+
     await openMenu(page);
     await choose(page, 'کیف پول من');
     await expect(page.getByRole('tab', { name: 'افزایش موجودی' })).toBeVisible();

@@ -57,3 +57,20 @@ test('without the sign-in page\'s code the splash says so after its wait, and go
   await expect(page).toHaveURL(/\/LoginScreen\//);
   await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible();
 });
+
+test('a page opened by its address whose code cannot be loaded keeps the splash, says so, and shows once the code comes', async ({
+  page,
+  standin,
+}) => {
+  const p = pageCase('myName');
+  const unblock = await blockCode(page, 'EvaluateMyNamePage');
+  // The load happens in real time; the paused clock holds the next try.
+  await openPaused(page, { USER: await standin.userJson() }, `${p.route}/3`);
+  await expect(toast(page)).toHaveText(pageFailed);
+  await expect(page.getByText('اولین هدیهای که توسط والدین به فرزندان داده میشود')).toBeVisible();
+
+  unblock();
+  await page.clock.runFor(3100);
+  await expect(page.getByRole('heading', { name: p.title, exact: true })).toBeVisible();
+  await expect(shownPages(page)).toHaveCount(1);
+});

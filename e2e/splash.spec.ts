@@ -21,6 +21,7 @@ const cases: { title: string; user: string | undefined; to: 'sign-in' | 'shell' 
   { title: 'a JSON object without id', user: '{}', to: 'sign-in' },
   { title: 'an id of null', user: '{"id":null}', to: 'sign-in' },
   { title: 'an id that is a number, not a text', user: '{"id":42}', to: 'sign-in' },
+  { title: 'a user with an empty text as id', user: '{"id":""}', to: 'shell' },
   { title: 'a user with an id', user: '{"id":"7"}', to: 'shell' },
 ];
 

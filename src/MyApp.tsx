@@ -1,13 +1,14 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { Navigate, Route } from 'react-router-dom';
 import { listenForBackKey, Navigator } from './Utils/Navigator';
 import { PageMoves } from './Utils/pageMoves';
 import { beginNewStack, installPageHistory, markShownEntry, startNewStackAt } from './Utils/pageHistory';
-import { needsSignIn, Routes } from './Utils/Routes';
+import { needsSignIn, routeOf, Routes } from './Utils/Routes';
 import { hasStoredSignIn } from './Utils/storedSignIn';
-import { loadBeforeOpening, routedPages } from './Screens/shell/pageRegistry';
+import { isSplitPage, loadBeforeOpening, routedPages } from './Screens/shell/pageRegistry';
 import AnimatedSplashScreen from './Screens/shell/AnimatedSplashScreen';
 import { ToastHost } from './Widgets/Toast';
 
@@ -97,24 +98,41 @@ function StackBridge() {
   return null;
 }
 
+/** How long the start waits before it tries again to load the first page's code. */
+const startRetryMs = 3000;
+
 /**
  * Starts the page stack. A page that needs the stored sign-in, opened at start-up by its address
  * (typed, or an old history entry) without one, gives way to the sign-in page as the only page;
- * nothing shows until that is known.
+ * and the first page's code is loaded before the router shows it. Nothing shows until then but
+ * the splash painted by the document; without a connection the message says so and the load is
+ * tried again.
  */
 function StackStart({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(() => {
     installPageHistory();
-    return !needsSignIn(window.location.pathname);
+    const at = window.location.pathname;
+    return !needsSignIn(at) && !isSplitPage(routeOf(at));
   });
   useEffect(() => {
     if (ready) return;
     let gone = false;
-    void hasStoredSignIn().then((signedIn) => {
-      if (gone) return;
-      if (!signedIn) startNewStackAt(fresh(Routes.LoginScreen));
-      setReady(true);
-    });
+    void (async () => {
+      if (needsSignIn(window.location.pathname) && !(await hasStoredSignIn())) {
+        if (gone) return;
+        startNewStackAt(fresh(Routes.LoginScreen));
+      }
+      const first = routeOf(window.location.pathname);
+      while (!gone) {
+        try {
+          await loadBeforeOpening(first);
+          if (!gone) setReady(true);
+          return;
+        } catch {
+          await new Promise((done) => setTimeout(done, startRetryMs));
+        }
+      }
+    })();
     return () => {
       gone = true;
     };
@@ -141,7 +159,8 @@ export default function MyApp() {
           </Suspense>
         </IonReactRouter>
       </StackStart>
-      <ToastHost />
+      {/* Above everything, the splash painted by the document too. */}
+      {createPortal(<ToastHost />, document.body)}
     </IonApp>
   );
 }

@@ -40,9 +40,14 @@ const signedOutPages: ReadonlySet<string> = new Set([
 ]);
 const knownPages: ReadonlySet<string> = new Set(Object.values(Routes));
 
-/** Whether the page at this address (a route with its opening, "/MainWidget/3") needs a sign-in. */
+/** The route of a page's address (a route with its opening: "/MainWidget/3" is "/MainWidget"). */
+export function routeOf(pathname: string): string {
+  return `/${pathname.split('/')[1] ?? ''}`;
+}
+
+/** Whether the page at this address needs a sign-in. */
 export function needsSignIn(pathname: string): boolean {
-  const route = `/${pathname.split('/')[1] ?? ''}`;
+  const route = routeOf(pathname);
   return knownPages.has(route) && !signedOutPages.has(route);
 }
 

@@ -17,6 +17,7 @@ import { KFDrawerPageShownContext, type KFDrawerPageShown } from './KFDrawerCont
 import type { KFDrawerController, KFDrawerItem } from './KFDrawerController';
 import { MenuButton } from './MenuButton';
 import { pageFailedMessage } from './pageFailedMessage';
+import { useSideMenuBackKey } from './useSideMenuBackKey';
 import './KFDrawer.css';
 
 // The app's own sliding side menu: the menu layer on a decoration, with the current page lying
@@ -43,12 +44,29 @@ function paddingStyle(p: KFDrawerInsets): string {
   return typeof p === 'number' ? `${p}px` : `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`;
 }
 
+interface StandInProps {
+  onMenuPressed: () => void;
+  isMenuOpened: () => boolean;
+}
+
 /** A page that could not be built (its code failed to load): a message and the menu button. */
-function PageFailed({ onMenuPressed }: { onMenuPressed: () => void }) {
+function PageFailed({ onMenuPressed, isMenuOpened }: StandInProps) {
+  // In the page's place, the back key keeps the side-menu pages' rule.
+  useSideMenuBackKey({ onMenuPressed, isMenuOpened }, 'side');
   return (
     <div className="kf-drawer-page-failed">
       <MenuButton className="kf-drawer-page-failed-menu" onPressed={onMenuPressed} />
       <p className="rtl">{pageFailedMessage}</p>
+    </div>
+  );
+}
+
+/** The page while its code loads. */
+function PageLoading({ onMenuPressed, isMenuOpened }: StandInProps) {
+  useSideMenuBackKey({ onMenuPressed, isMenuOpened }, 'side');
+  return (
+    <div className="kf-drawer-page-loading" role="progressbar" aria-label="در حال بارگذاری">
+      <IonSpinner name="crescent" />
     </div>
   );
 }
@@ -131,6 +149,10 @@ export function KFDrawer({
 
   useEffect(() => controller.attach({ open, close }), [controller, open, close]);
 
+  // The class of the page shown, when its code failed to load; choosing it again tries again.
+  const failedClass = useRef<string | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+
   // An entry with a page and no action of its own shows its page and closes the menu.
   const entries = controller.items.map((item) => {
     const target = item.page;
@@ -139,6 +161,11 @@ export function KFDrawer({
       (target === undefined
         ? undefined
         : () => {
+            target.load?.().catch(() => undefined); // a failure shows in the page's place
+            if (failedClass.current === target.className) {
+              failedClass.current = undefined;
+              setAttempt((n) => n + 1);
+            }
             controller.page = target;
             controller.close();
           });
@@ -216,15 +243,12 @@ export function KFDrawer({
         <div className="kf-drawer-card" style={cardStyle} />
         <div className="kf-drawer-page" style={pageStyle}>
           <KFDrawerPageShownContext.Provider value={isShown}>
-            <div key={page.className} className="kf-drawer-page-body" data-page-class={page.className}>
-              <ErrorBoundary fallback={<PageFailed onMenuPressed={onMenuPressed} />}>
-                <Suspense
-                  fallback={
-                    <div className="kf-drawer-page-loading" role="progressbar" aria-label="در حال بارگذاری">
-                      <IonSpinner name="crescent" />
-                    </div>
-                  }
-                >
+            <div key={`${page.className} ${attempt}`} className="kf-drawer-page-body" data-page-class={page.className}>
+              <ErrorBoundary
+                fallback={<PageFailed onMenuPressed={onMenuPressed} isMenuOpened={isMenuOpened} />}
+                onError={() => (failedClass.current = page.className)}
+              >
+                <Suspense fallback={<PageLoading onMenuPressed={onMenuPressed} isMenuOpened={isMenuOpened} />}>
                   {pageElement}
                 </Suspense>
               </ErrorBoundary>

@@ -8,6 +8,11 @@ import type { KFDrawerContentProps } from './KFDrawerContent';
 export interface KFDrawerPage {
   readonly className: string;
   readonly component: ComponentType<KFDrawerContentProps> | LazyExoticComponent<ComponentType<KFDrawerContentProps>>;
+  /**
+   * Loads the page's code, for a page whose code comes on first use: the menu calls it each time
+   * the page is chosen, so that a load that failed is tried again.
+   */
+  readonly load?: () => Promise<void>;
 }
 
 export interface KFDrawerItemOptions {

@@ -1,25 +1,25 @@
-import { lazy } from 'react';
 import type { KFDrawerContentProps } from '../../Widgets/KFDrawerContent';
 import type { KFDrawerPage } from '../../Widgets/KFDrawerController';
-import { lazyPage } from './lazyPage';
+import { lazyPage, type LazyPage } from './lazyPage';
 
 // The ten pages of the side menu, each split out. The home screen is loaded with the shell, before
 // the shell opens (so it never shows a spinner); the others the first time the menu shows them.
-const HomeScreen = lazyPage<KFDrawerContentProps>(() => import('./HomeScreen'));
-const WalletPage = lazy(() => import('../wallet/WalletPage').then((m) => ({ default: m.WalletMenuPage })));
-const TransactionsPage = lazy(() => import('../wallet/TransactionsPage'));
-const NahveStefadePage = lazy(() => import('../info/NahveStefadePage'));
-const ElmeAsmaPage = lazy(() => import('../info/ElmeAsmaPage'));
-const JayezePage = lazy(() => import('../info/JayezePage'));
-const RazeAdadeMoghaddasPage = lazy(() => import('../info/RazeAdadeMoghaddasPage'));
-const HadafAzSakhteVelmaroPage = lazy(() => import('../info/HadafAzSakhteVelmaroPage'));
-const ChangePasswordScreen = lazy(() => import('../account/ChangePasswordScreen'));
-const ContactUsPage = lazy(() => import('../info/ContactUsPage'));
+const menuPage = lazyPage<KFDrawerContentProps>;
+const HomeScreen = menuPage(() => import('./HomeScreen'));
+const WalletPage = menuPage(() => import('../wallet/WalletPage').then((m) => ({ default: m.WalletMenuPage })));
+const TransactionsPage = menuPage(() => import('../wallet/TransactionsPage'));
+const NahveStefadePage = menuPage(() => import('../info/NahveStefadePage'));
+const ElmeAsmaPage = menuPage(() => import('../info/ElmeAsmaPage'));
+const JayezePage = menuPage(() => import('../info/JayezePage'));
+const RazeAdadeMoghaddasPage = menuPage(() => import('../info/RazeAdadeMoghaddasPage'));
+const HadafAzSakhteVelmaroPage = menuPage(() => import('../info/HadafAzSakhteVelmaroPage'));
+const ChangePasswordScreen = menuPage(() => import('../account/ChangePasswordScreen'));
+const ContactUsPage = menuPage(() => import('../info/ContactUsPage'));
 
 export type PageFactory<T extends KFDrawerPage = KFDrawerPage> = () => T;
 
-function pageClass(className: string, component: KFDrawerPage['component']): PageFactory {
-  return () => ({ className, component });
+function pageClass(className: string, component: LazyPage<KFDrawerContentProps>): PageFactory {
+  return () => ({ className, component, load: component.preload });
 }
 
 /** Each call builds a new page of its class. */

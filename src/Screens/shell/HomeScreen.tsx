@@ -1,5 +1,5 @@
+import accountBalanceWalletSvg from '@material-design-icons/svg/filled/account_balance_wallet.svg?raw';
 import { IonIcon, IonPage } from '@ionic/react';
-import { wallet } from 'ionicons/icons';
 import { Aliments } from '../../Dtos/CardMenu/Aliment';
 import { Navigator } from '../../Utils/Navigator';
 import { Routes } from '../../Utils/Routes';
@@ -9,6 +9,7 @@ import { MenuPager } from '../../Widgets/CardMenu/MenuPager';
 import { Page } from '../../Widgets/CardMenu/Page';
 import { SentenceCarousel } from '../../Widgets/CardMenu/SentenceCarousel';
 import type { KFDrawerContentProps } from '../../Widgets/KFDrawerContent';
+import { materialIcon } from '../../Widgets/materialIcon';
 import { MenuButton } from '../../Widgets/MenuButton';
 import { useSideMenuBackKey } from '../../Widgets/useSideMenuBackKey';
 import type { FirstScreen } from './lazyPage';
@@ -17,6 +18,8 @@ import './HomeScreen.css';
 export const sentences: readonly string[] = ['موفقیت بازی ذهن من است', 'تغییر را رقم میزنم', 'قدرتم را باور میکنم'];
 
 const pagerTitle = 'آینده چیست؟';
+
+const accountBalanceWallet = materialIcon(accountBalanceWalletSvg);
 
 /** The pictures of the first frame: the pager's cards (the first one first) and the indicator's icons. */
 export const firstScreen = (): FirstScreen => ({
@@ -53,7 +56,7 @@ function HomeBody({ onMenuPressed }: KFDrawerContentProps) {
           aria-label="کیف پول"
           onClick={() => Navigator.push(Routes.WalletPage)}
         >
-          <IonIcon icon={wallet} aria-hidden="true" />
+          <IonIcon icon={accountBalanceWallet} aria-hidden="true" />
         </button>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 /** What a split-out page's module holds. */
 export interface PageModule<P extends object> {
@@ -50,8 +50,13 @@ export function warmPictures(addresses: readonly string[]): void {
 export function lazyPage<P extends object = object>(load: () => Promise<PageModule<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
-  const preload = (): Promise<void> => {
-    pending ??= (async () => {
+  // What a page shown before its code has come renders: the latest load. A load that failed stays
+  // failed for every render until `preload` starts the next one, so that the failure reaches the
+  // page's error boundary; a new load started by the render itself would be retried on each of
+  // React's renders after the failure, and the page would wait for good without a word.
+  let latest: LazyExoticComponent<ComponentType<P>> | undefined;
+  const begin = () => {
+    const attempt = (async () => {
       const module = await load();
       loaded = module.default;
       const first = module.firstScreen?.();
@@ -61,24 +66,15 @@ export function lazyPage<P extends object = object>(load: () => Promise<PageModu
       pending = undefined; // a failed load may be tried again
       throw error;
     });
-    return pending;
+    pending = attempt;
+    latest = lazy(() => attempt.then(() => ({ default: loaded ?? (() => null) })));
+    return { attempt, view: latest };
   };
-  // Only reached when a page is shown without having been preloaded (a reload on its address).
-  // A failed load is tried again the next time the page is shown.
-  const makeFallback = () =>
-    lazy(async () => {
-      try {
-        await preload();
-      } catch (error) {
-        fallback = makeFallback();
-        throw error;
-      }
-      return { default: loaded ?? (() => null) };
-    });
-  let fallback = makeFallback();
+  const preload = (): Promise<void> => pending ?? begin().attempt;
   const Page = (props: P): React.JSX.Element => {
-    const Loaded = loaded ?? fallback;
-    return <Loaded {...props} />;
+    // Only shown without `loaded` when the page was not loaded first (a reload on its address).
+    const Shown = loaded ?? latest ?? begin().view;
+    return <Shown {...props} />;
   };
   return Object.assign(Page, { preload });
 }

@@ -12,10 +12,19 @@ export interface RoutedPage {
   readonly component: ComponentType | LazyPage;
 }
 
+function pageOf(path: string): RoutedPage | undefined {
+  const base = path.split('?')[0];
+  return routedPages.find((p) => p.path === base);
+}
+
+/** Whether the page has code of its own, loaded on first use (every page but the splash). */
+export function isSplitPage(path: string): boolean {
+  return pageOf(path) !== undefined;
+}
+
 /** Loads a page's code (and what its first screen shows), if it has any still to load. */
 export function preloadPage(path: string): Promise<void> {
-  const base = path.split('?')[0];
-  const component = routedPages.find((p) => p.path === base)?.component;
+  const component = pageOf(path)?.component;
   return component === undefined ? Promise.resolve() : preloadComponent(component);
 }
 
