@@ -182,8 +182,7 @@ async function openCodeScreenAt(page: Page, mobile = newMobile): Promise<number>
  */
 async function mountCodeScreen(page: Page, mobile = newMobile): Promise<void> {
   await openPaused(page, undefined, `/CheckCodeScreen/1?mobile=${mobile}`);
-  // The router gives a first page some 300 ms of the clock to appear; no count runs before it.
-  await page.clock.runFor(250);
+  // The page's code is loaded before the router shows it; the clock moves only until it is there.
   for (let i = 0; i < 500 && (await countdownButton(page).count()) === 0; i++) {
     await page.clock.runFor(1);
     await page.waitForTimeout(5);
