@@ -1,5 +1,6 @@
+import { registerNewUser } from './accountPages';
 import { expect, openApp, storedUser, test } from './fixtures';
-import { button, field, menuButton, texts } from './screen';
+import { button, field, menuButton } from './screen';
 
 // A new user's whole road on the stand-in, in real time: code, registration, sign-out, sign-in.
 test('code request, code, registration, sign-out, sign-in', async ({ page, standin }) => {
@@ -8,22 +9,7 @@ test('code request, code, registration, sign-out, sign-in', async ({ page, stand
   const menu = menuButton(page).first();
 
   await openApp(page);
-  await button(page, texts.toSignUp).click({ timeout: 10_000 });
-  // The sign-in page has slid away: only the code request's field is left.
-  await expect(button(page, 'ورود')).toBeHidden();
-  await field(page, 'موبایل').fill(mobile);
-  await button(page, 'ارسال کد').click();
-
-  await expect(button(page, 'تایید')).toBeVisible();
-  await field(page, 'کد تایید').fill(await standin.activationCode(mobile));
-  await button(page, 'تایید').click();
-
-  await expect(button(page, 'ثبت نام و ورود')).toBeVisible();
-  await field(page, 'نام').fill('سحر');
-  await field(page, 'نام خانوادگی').fill('کامرانی');
-  await field(page, 'رمز عبور').fill(password);
-  await field(page, 'تکرار رمز عبور').fill(password);
-  await button(page, 'ثبت نام و ورود').click();
+  await registerNewUser(page, standin, mobile, password);
 
   await expect(menu).toBeVisible();
   const account = await standin.account(mobile);

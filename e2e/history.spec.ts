@@ -3,8 +3,8 @@ import { demoReadings } from '../standin/data.ts';
 import { freshAnswer, readingCall } from '../standin/readings.ts';
 import { dialogShown, untilWithClock } from './clock';
 import { expect, test } from './fixtures';
-import { overlay, shownButton as button, toast } from './screen';
-import { answered, card, cardLines, cards, charge, onSignInPage, onWalletPage, openHistory, picture, texts, walletAnswer } from './walletHelpers';
+import { onSignInPage, onWalletPage, overlay, shownButton as button, toast } from './screen';
+import { answered, card, cardLines, cards, charge, openHistory, picture, texts, walletAnswer } from './walletHelpers';
 
 // The request history: the charges of the wallet as cards, the fetch of a charge's stored inputs
 // and answer, and the detail view that shows the inputs and reopens the answer in its dialog.

@@ -16,11 +16,12 @@ import {
   pageCase,
   readingRequests,
   ready,
+  readyWithBalance as openReady,
   standinPrices,
   submitValid,
   type PaidPageCase,
 } from './paidPages';
-import { dialog, field, helpButton, overlay, shownButton, texts, toast } from './screen';
+import { dialog, field, helpButton, onSignInPage, onWalletPage, overlay, shownButton, texts, toast } from './screen';
 
 /** Closes the page before its answer comes, lets the answer and every later step pass: nothing shows. */
 async function leaveBeforeTheAnswer(page: Page, p: PaidPageCase, taken: () => Promise<unknown>): Promise<void> {
@@ -36,14 +37,10 @@ async function leaveBeforeTheAnswer(page: Page, p: PaidPageCase, taken: () => Pr
 // a time, and the judgement of the answer (401, 404, an error status, an undecodable body, a reading).
 
 const onHelpPage = (id: string) => new RegExp(`/NahveStefadePage2/\\d+\\?textId=${id}$`);
-const onSignInPage = /\/LoginScreen\/\d+$/;
-const onWalletPage = /\/WalletPage\/\d+$/;
 
-/** A page opened with the stand-in's price list and this balance, Ready. */
+/** A page opened with the stand-in's price list and this balance, Ready, its header showing both. */
 async function readyWithBalance(page: Page, standin: StandinClient, p: PaidPageCase, money: number): Promise<void> {
-  await standin.script({ path: '/Account/GetMoneyStatus', body: standinPrices(money) });
-  await openPaidPage(page, standin, p);
-  await ready(page);
+  await openReady(page, standin, p, money);
   await expectHeader(page, String(p.price), String(money));
 }
 

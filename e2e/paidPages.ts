@@ -138,6 +138,13 @@ export async function ready(page: Page): Promise<void> {
   await expect(overlay(page)).toHaveCount(0);
 }
 
+/** The page opened with the stand-in's price list and this balance, Ready. */
+export async function readyWithBalance(page: Page, standin: StandinClient, p: PaidPageCase, money: number): Promise<void> {
+  await standin.script({ path: '/Account/GetMoneyStatus', body: standinPrices(money) });
+  await openPaidPage(page, standin, p);
+  await ready(page);
+}
+
 /** The header's two texts: "قیمت " and "موجودی " with what follows them ('' while unset). */
 export async function expectHeader(page: Page, price: string, balance: string): Promise<void> {
   await expect(page.getByText(`قیمت ${price}`.trim(), { exact: true })).toBeVisible();
@@ -169,6 +176,17 @@ export async function submitValid(page: Page, p: PaidPageCase): Promise<void> {
 
 /** A reading in the general dialog's record, with texts a test can look for. */
 export const generalReading = JSON.stringify({ label: 'برچسب آزمون', interpretation: 'تفسیر آزمون', details: 'جزئیات آزمون' });
+
+/** One side (before or after marriage) of a love reading, every part present, its texts marked by `tag`. */
+export const loveReading = (tag: string) => ({
+  labelFit: 'برچسب',
+  fitInterpretation: `تناسب ${tag}`,
+  fitDetails: `جزئیات تناسب ${tag}`,
+  chanceInterpretation: `شانس ${tag}`,
+  chanceDetails: `جزئیات شانس ${tag}`,
+  healthInterpretation: `سلامت ${tag}`,
+  healthDetails: `جزئیات سلامت ${tag}`,
+});
 
 /** The stand-in's own price list with another balance. */
 export function standinPrices(money: number): string {

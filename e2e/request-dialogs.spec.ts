@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type StandinClient } from './fixtures';
 import { dialogPicture, requestPages, type RequestPageCase } from './requestPages';
+import { loveReading as reading } from './paidPages';
 
 // The six result dialogs of the name requests, each reached through its page with a scripted
 // answer: the star tabs by level with their proposals and panels, and the box lists.
@@ -79,16 +80,6 @@ async function scrollToEnd(page: Page, list: Locator, last: Locator): Promise<vo
     await expect(last).toBeVisible({ timeout: 200 });
   }).toPass();
 }
-
-const reading = (tag: string) => ({
-  labelFit: 'برچسب',
-  fitInterpretation: `تناسب ${tag}`,
-  fitDetails: `جزئیات تناسب ${tag}`,
-  chanceInterpretation: `شانس ${tag}`,
-  chanceDetails: `جزئیات شانس ${tag}`,
-  healthInterpretation: `سلامت ${tag}`,
-  healthDetails: `جزئیات سلامت ${tag}`,
-});
 
 const emptyLevel = 'این لیست خالی است\nلطفا با ما تماس بگیرید';
 const emptyList = 'موردی برای نمایش وجود ندارد';

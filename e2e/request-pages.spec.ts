@@ -10,10 +10,11 @@ import {
   onPage,
   openPaidPage,
   ready,
+  readyWithBalance,
   standinPrices,
   type Inputs,
 } from './paidPages';
-import { dialog, field, helpButton, overlay, shownButton, texts, toast } from './screen';
+import { dialog, field, helpButton, onSignInPage, onWalletPage, overlay, shownButton, texts, toast } from './screen';
 import {
   allRequestVariants,
   answerFor,
@@ -34,15 +35,6 @@ import {
 
 const { name, child, couple, mention } = requestPages;
 const short = texts.nameLength;
-const onSignInPage = /\/LoginScreen\/\d+$/;
-const onWalletPage = /\/WalletPage\/\d+$/;
-
-/** The page opened with the stand-in's price list and this balance, Ready. */
-async function readyWithBalance(page: Page, standin: StandinClient, p: RequestPageCase, money: number): Promise<void> {
-  await standin.script({ path: '/Account/GetMoneyStatus', body: standinPrices(money) });
-  await openPaidPage(page, standin, p);
-  await ready(page);
-}
 
 /** Enough credit on the stand-in for every request a test sends. */
 async function openWithCredit(page: Page, standin: StandinClient, p: RequestPageCase): Promise<void> {

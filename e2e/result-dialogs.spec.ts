@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type StandinClient } from './fixtures';
-import { fill, pageCase } from './paidPages';
+import { fill, loveReading as reading, pageCase } from './paidPages';
 import { button, dialog, field } from './screen';
 
 // The four evaluation result dialogs, each reached through its page with a scripted answer.
@@ -195,16 +195,6 @@ test.describe('the brand and car dialogs', () => {
 });
 
 test.describe('the love dialog', () => {
-  const reading = (tag: string) => ({
-    labelFit: 'برچسب',
-    fitInterpretation: `تناسب ${tag}`,
-    fitDetails: `جزئیات تناسب ${tag}`,
-    chanceInterpretation: `شانس ${tag}`,
-    chanceDetails: `جزئیات شانس ${tag}`,
-    healthInterpretation: `سلامت ${tag}`,
-    healthDetails: `جزئیات سلامت ${tag}`,
-  });
-
   test('opens on "before" with only the sections present, switches by tap and by swipe, and closes only itself', async ({ page, standin }) => {
     const dialog = await openDialog(page, standin, 'love', {
       before: { fitInterpretation: 'تناسب قبل', fitDetails: 'جزئیات تناسب قبل' },

@@ -54,6 +54,10 @@ export const homeCards = [
 export const persian = (ascii: string): string => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 export const arabicIndic = (ascii: string): string => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
 
+/** The addresses of the sign-in page and the wallet page, each with its opening number. */
+export const onSignInPage = /\/LoginScreen\/\d+$/;
+export const onWalletPage = /\/WalletPage\/\d+$/;
+
 /** A button by its exact name, shown or not (the pages below the top one keep theirs). */
 export function button(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true });

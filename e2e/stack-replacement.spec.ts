@@ -2,6 +2,7 @@
 // the browser's own steps: no page from before the replacement may show again, and the back key
 // on the new first page leaves the app. In real time, on the production build and the stand-in.
 import type { Locator, Page } from '@playwright/test';
+import { registerNewUser } from './accountPages';
 import { closeCalls, stubDevice } from './device';
 import { expect, openApp, pressBack, test, type StandinClient } from './fixtures';
 import { card, field, menuButton, shownButton as button, texts, toast } from './screen';
@@ -147,22 +148,8 @@ const replacements: readonly Replacement[] = [
   {
     name: 'a registration',
     replace: async (page, standin) => {
-      const mobile = '09351112233';
       await openApp(page, { storage: voted });
-      await button(page, texts.toSignUp).click({ timeout: 10_000 });
-      // The sign-in page has slid away: only the code request's field is left.
-      await expect(button(page, 'ورود')).toBeHidden();
-      await field(page, 'موبایل').fill(mobile);
-      await button(page, 'ارسال کد').click();
-      await expect(button(page, 'تایید')).toBeVisible();
-      await field(page, 'کد تایید').fill(await standin.activationCode(mobile));
-      await button(page, 'تایید').click();
-      await expect(button(page, 'ثبت نام و ورود')).toBeVisible();
-      await field(page, 'نام').fill('سحر');
-      await field(page, 'نام خانوادگی').fill('کامرانی');
-      await field(page, 'رمز عبور').fill('sahar-1404');
-      await field(page, 'تکرار رمز عبور').fill('sahar-1404');
-      await button(page, 'ثبت نام و ورود').click();
+      await registerNewUser(page, standin, '09351112233', 'sahar-1404');
     },
     earlier: (page) => page.getByRole('button', { name: /^(ورود|ارسال کد|تایید|ثبت نام و ورود)$/ }),
     first: shell,

@@ -2,15 +2,13 @@ import { passToasts } from './clock';
 import { openedLinks } from './device';
 import { expect, headerValue, pressBack, test } from './fixtures';
 import { expectMenu } from './sideMenu';
-import { menuButton, overlay, shownButton as button, toast } from './screen';
+import { menuButton, onSignInPage, onWalletPage, overlay, shownButton as button, toast } from './screen';
 import {
   amountField,
   answered as answerTaken,
   backInForeground,
   balance,
   expectBalance,
-  onSignInPage,
-  onWalletPage,
   openMenuWallet,
   openPushedWallet,
   payBodies,

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { installClock, settled, stopClock } from './clock';
 import { stubDevice } from './device';
 import { expect, signedIn, type StandinClient } from './fixtures';
-import { shownButton, texts as shared } from './screen';
+import { onWalletPage, shownButton, texts as shared } from './screen';
 import { choose, openMenu } from './sideMenu';
 
 export const texts = {
@@ -17,8 +17,6 @@ export const texts = {
   emptyList: 'این لیست خالی است',
 } as const;
 
-export const onWalletPage = /\/WalletPage\/\d+$/;
-export const onSignInPage = /\/LoginScreen\/\d+$/;
 
 /**
  * Lets the page report each return to the foreground the test asks for: the document's
