@@ -26,10 +26,8 @@ function chunkMap() {
 }
 
 export default defineConfig(async (env) => {
-  // The benchmark's build talks to the stand-in's usual addresses on this machine.
+  // The benchmark's build talks to the stand-in on this machine, whose addresses it is given.
   process.env.VITE_ALLOW_LOOPBACK_HTTP ??= '1';
-  process.env.VITE_SERVICE_BASE_URL ??= 'http://127.0.0.1:8787';
-  process.env.VITE_PAYMENT_BASE_URL ??= 'http://127.0.0.1:8788';
   const base = typeof appConfig === 'function' ? await appConfig(env) : appConfig;
   return mergeConfig(base, { root, plugins: [chunkMap()] });
 });
