@@ -1,7 +1,6 @@
-import { hasUserId } from '../../Dtos/User';
 import { Navigator } from '../../Utils/Navigator';
 import { Routes } from '../../Utils/Routes';
-import { Utils } from '../../Utils/Utils';
+import { isSignedIn } from '../../Utils/storedSignIn';
 import { preloadPageCode } from './pageRegistry';
 
 /**
@@ -9,11 +8,7 @@ import { preloadPageCode } from './pageRegistry';
  * id; the sign-in page for no entry, one that does not decode, or one without an id.
  */
 export function nextPage(storedSignIn: string | undefined): string {
-  try {
-    return hasUserId(Utils.JsonToUserObject(storedSignIn)) ? Routes.MainWidget : Routes.LoginScreen;
-  } catch {
-    return Routes.LoginScreen;
-  }
+  return isSignedIn(storedSignIn) ? Routes.MainWidget : Routes.LoginScreen;
 }
 
 /**
