@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { stoppedShell } from './clock';
-import { closeCalls, openedLinks } from './device';
+import { closeCalls, openedLinks, pressBackLeaving } from './device';
 import { test, expect, pressBack } from './fixtures';
 import { texts, toastText } from './screen';
 import { choose, expectMenu, openMenu, openMenuFromWallet, pageCard } from './sideMenu';
@@ -35,11 +35,9 @@ test.describe('back key on a side-menu page', () => {
     expect(await toastText(page)).toBe(texts.pressAgainToLeave);
     expect(await closeCalls(page)).toBe(0);
 
-    // The warning renewed the time: 1.9 s after it the app closes.
+    // The warning renewed the time: 1.9 s after it the app is left.
     await page.clock.runFor(1900 - 10);
-    await back(page);
-    expect(await closeCalls(page)).toBe(1);
-    await expectMenu(page, 'open');
+    await pressBackLeaving(page);
   });
 
   test('a second press exactly 2 s later still leaves', async ({ page, standin }) => {
@@ -50,14 +48,13 @@ test.describe('back key on a side-menu page', () => {
     await pressBack(page);
     await expect.poll(() => toastText(page)).toBe(texts.pressAgainToLeave);
     await page.clock.runFor(2000);
-    await pressBack(page);
-    await expect.poll(() => closeCalls(page)).toBe(1);
+    await pressBackLeaving(page);
   });
 
-  const wallClockJumps: { name: string; jumpMs: number; afterMs: number; closes: number }[] = [
-    { name: 'set back an hour, a press 2.5 s later warns again', jumpMs: -3_600_000, afterMs: 2500, closes: 0 },
-    { name: 'set back an hour, a press 1 s later leaves', jumpMs: -3_600_000, afterMs: 1000, closes: 1 },
-    { name: 'set forward an hour, a press 1 s later leaves', jumpMs: 3_600_000, afterMs: 1000, closes: 1 },
+  const wallClockJumps: { name: string; jumpMs: number; afterMs: number; leaves: boolean }[] = [
+    { name: 'set back an hour, a press 2.5 s later warns again', jumpMs: -3_600_000, afterMs: 2500, leaves: false },
+    { name: 'set back an hour, a press 1 s later leaves', jumpMs: -3_600_000, afterMs: 1000, leaves: true },
+    { name: 'set forward an hour, a press 1 s later leaves', jumpMs: 3_600_000, afterMs: 1000, leaves: true },
   ];
   for (const j of wallClockJumps) {
     test(`the two seconds ignore the wall clock: ${j.name}`, async ({ page, standin }) => {
@@ -70,9 +67,13 @@ test.describe('back key on a side-menu page', () => {
       const now = await page.evaluate(() => Date.now());
       await page.clock.setSystemTime(now + j.jumpMs);
       await page.clock.runFor(j.afterMs - 10);
-      await back(page);
-      expect(await closeCalls(page)).toBe(j.closes);
-      if (j.closes === 0) expect(await toastText(page)).toBe(texts.pressAgainToLeave);
+      if (j.leaves) {
+        await pressBackLeaving(page);
+      } else {
+        await back(page);
+        await expect(page).toHaveURL(/\/MainWidget\//);
+        expect(await toastText(page)).toBe(texts.pressAgainToLeave);
+      }
     });
   }
 
@@ -90,6 +91,7 @@ test.describe('back key on a side-menu page', () => {
     await back(page);
     await back(page);
     expect(await closeCalls(page)).toBe(0);
+    await expect(page).toHaveURL(/\/MainWidget\//);
   });
 });
 
@@ -156,8 +158,7 @@ test.describe('back key on the home page', () => {
     expect(await toastText(page)).toBe(texts.pressAgainToLeave);
     await expect(dialog).toHaveCount(0);
     await page.clock.runFor(1000);
-    await back(page);
-    expect(await closeCalls(page)).toBe(1);
+    await pressBackLeaving(page);
   });
 
   test('"خروج" closes the app; a tap outside the prompt closes the prompt', async ({ page, standin }) => {

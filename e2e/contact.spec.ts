@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { stoppedShell } from './clock';
-import { closeCalls, openedLinks } from './device';
+import { openedLinks, pressBackLeaving } from './device';
 import { expect, pressBack, test } from './fixtures';
 import { entry, texts, toast, toastText } from './screen';
 import { choose, expectMenu, openMenu } from './sideMenu';
@@ -116,7 +116,6 @@ test.describe('contact page', () => {
     await pressBack(page);
     await expect(toast(page)).toHaveText(texts.pressAgainToLeave);
     await page.clock.runFor(1900);
-    await pressBack(page);
-    await expect.poll(() => closeCalls(page)).toBe(1);
+    await pressBackLeaving(page);
   });
 });

@@ -32,3 +32,8 @@ export function closeCalls(page: Page): Promise<number> {
 export function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
+
+/** Fires the back key that leaves the app: in a browser it steps back out of the app's document. */
+export async function pressBackLeaving(page: Page): Promise<void> {
+  await Promise.all([page.waitForURL('about:blank'), pressBack(page).catch(() => undefined)]);
+}

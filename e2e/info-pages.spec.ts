@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { stoppedShell } from './clock';
-import { closeCalls } from './device';
+import { pressBackLeaving } from './device';
 import { expect, headerValue, pressBack, storedUser, test } from './fixtures';
 import { entry, menuButton, overlay, texts, title, toast, toastText } from './screen';
 import { choose, expectMenu, openMenu } from './sideMenu';
@@ -242,7 +242,6 @@ test.describe('information pages', () => {
     await pressBack(page);
     await expect(toast(page)).toHaveText(texts.pressAgainToLeave);
     await page.clock.runFor(1000);
-    await pressBack(page);
-    await expect.poll(() => closeCalls(page)).toBe(1);
+    await pressBackLeaving(page);
   });
 });

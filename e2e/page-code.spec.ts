@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openPaused } from './clock';
-import { expect, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 import { frozenHome, pageCase, tapCard } from './paidPages';
 import { card, toast } from './screen';
 
@@ -73,4 +73,19 @@ test('a page opened by its address whose code cannot be loaded keeps the splash,
   await page.clock.runFor(3100);
   await expect(page.getByRole('heading', { name: p.title, exact: true })).toBeVisible();
   await expect(shownPages(page)).toHaveCount(1);
+});
+
+test('a page reached by a step back after a reload, its code not loading, says so in its place', async ({ page, standin }) => {
+  const heading = page.getByRole('heading', { name: 'ارزیابی اسم', exact: true });
+  await openApp(page, { storage: { USER: await standin.userJson(), IsVoted: 'UlvoOK' } });
+  await card(page, 'ارزیابی نام').tap({ timeout: 10_000 });
+  await expect(heading).toBeVisible();
+  // The new document has the paid page's code only; the shell's entry lies behind it.
+  await blockCode(page, 'MainWidget');
+  await page.reload();
+  await expect(heading).toBeVisible({ timeout: 10_000 });
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/MainWidget\/\d+$/);
+  await expect(page.getByText(pageFailed)).toBeVisible({ timeout: 10_000 });
 });

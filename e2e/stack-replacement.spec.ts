@@ -3,7 +3,7 @@
 // on the new first page leaves the app. In real time, on the production build and the stand-in.
 import type { Locator, Page } from '@playwright/test';
 import { registerNewUser } from './accountPages';
-import { closeCalls, stubDevice } from './device';
+import { pressBackLeaving, stubDevice } from './device';
 import { expect, openApp, pressBack, test, type StandinClient } from './fixtures';
 import { card, field, menuButton, shownButton as button, texts, toast } from './screen';
 
@@ -18,19 +18,14 @@ interface FirstPage {
 }
 
 /** In a browser, leaving the app from its first page is stepping back out of its document. */
-async function backKeySteppingOut(page: Page): Promise<void> {
-  await Promise.all([page.waitForURL('about:blank'), pressBack(page).catch(() => undefined)]);
-}
+const backKeySteppingOut = pressBackLeaving;
 
-/** The shell's home page asks for a second press within two seconds, then closes the app. */
+/** The shell's home page asks for a second press within two seconds, then leaves the app. */
 async function backKeyClosingShell(page: Page): Promise<void> {
   await pressBack(page);
   await expect(toast(page)).toHaveText(texts.pressAgainToLeave);
-  await pressBack(page);
-  await expect.poll(() => closeCalls(page)).toBe(1);
-  await expect(page).toHaveURL(shell.url);
   await expect(pages(page)).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'ورود', exact: true })).toHaveCount(0);
+  await backKeySteppingOut(page);
 }
 
 const signInPage: FirstPage = { url: /\/LoginScreen\/\d+$/, shown: (page) => button(page, 'ورود'), leave: backKeySteppingOut };

@@ -1,6 +1,6 @@
-import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonApp, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Navigate, Route } from 'react-router-dom';
 import { listenForBackKey, Navigator } from './Utils/Navigator';
@@ -10,6 +10,8 @@ import { needsSignIn, routeOf, Routes } from './Utils/Routes';
 import { hasStoredSignIn } from './Utils/storedSignIn';
 import { isSplitPage, loadBeforeOpening, routedPages } from './Screens/shell/pageRegistry';
 import AnimatedSplashScreen from './Screens/shell/AnimatedSplashScreen';
+import { PageBoundary } from './Widgets/PageBoundary';
+import { pageFailedMessage } from './Widgets/pageFailedMessage';
 import { ToastHost } from './Widgets/Toast';
 
 // Each opening of a page gets its own address (the route's last segment), so that the same page
@@ -140,6 +142,18 @@ function StackStart({ children }: { children: ReactNode }) {
   return ready ? children : null;
 }
 
+/**
+ * A routed page shown without its code (a step back through the history after a reload) whose
+ * code did not load: the page says so in its own place, and the back key still closes it.
+ */
+function RoutedPageFailed() {
+  return (
+    <IonPage className="page-failed">
+      <p className="rtl">{pageFailedMessage}</p>
+    </IonPage>
+  );
+}
+
 /** The root: one theme, the routes, the splash screen as the first page, the message bar. */
 export default function MyApp() {
   return (
@@ -147,16 +161,22 @@ export default function MyApp() {
       <StackStart>
         <IonReactRouter>
           <StackBridge />
-          <Suspense fallback={null}>
-            {/* The page shown is the document's main landmark; the message bar and dialogs lie beside it. */}
-            <IonRouterOutlet animated={true} role="main">
-              <Route path={Routes.splash} element={<AnimatedSplashScreen />} />
-              {routedPages.map((p) => (
-                <Route key={p.path} path={`${p.path}/:opening`} element={<p.component />} />
-              ))}
-              <Route path="*" element={<Navigate to={Routes.splash} replace />} />
-            </IonRouterOutlet>
-          </Suspense>
+          {/* The page shown is the document's main landmark; the message bar and dialogs lie beside it. */}
+          <IonRouterOutlet animated={true} role="main">
+            <Route path={Routes.splash} element={<AnimatedSplashScreen />} />
+            {routedPages.map((p) => (
+              <Route
+                key={p.path}
+                path={`${p.path}/:opening`}
+                element={
+                  <PageBoundary failed={<RoutedPageFailed />} loading={null}>
+                    <p.component />
+                  </PageBoundary>
+                }
+              />
+            ))}
+            <Route path="*" element={<Navigate to={Routes.splash} replace />} />
+          </IonRouterOutlet>
         </IonReactRouter>
       </StackStart>
       {/* Above everything, the splash painted by the document too. */}

@@ -3,9 +3,7 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import MyApp from './MyApp';
 import { deliverBackKeyToPage } from './platform/backKey';
-import { nextPage, warmNextPages } from './Screens/shell/AnimatedSplashScreen.navigation';
 import { handOverPaintedSplash } from './Screens/shell/AnimatedSplashScreen.painted';
-import { readStoredSignIn } from './Screens/shell/AnimatedSplashScreen.startTime';
 import { DrawerMenuBuilder } from './Screens/shell/DrawerMenuBuilder';
 
 import '@ionic/react/css/core.css';
@@ -21,8 +19,6 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 DrawerMenuBuilder.registerClasses();
 // The device's back key reaches the pages from start-up on.
 deliverBackKeyToPage();
-// While the splash waits, the code of the pages that may follow it.
-void readStoredSignIn().then((storedSignIn) => warmNextPages(nextPage(storedSignIn)));
 handOverPaintedSplash();
 
 const root = document.getElementById('root');

@@ -1,6 +1,5 @@
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import {
-  Suspense,
   useCallback,
   useEffect,
   useMemo,
@@ -12,10 +11,10 @@ import {
   type ReactNode,
 } from 'react';
 import { fractionAt, frameAt, dragFraction, opensOnRelease, touchStart } from './drawerMotion';
-import { ErrorBoundary } from './ErrorBoundary';
 import { KFDrawerPageShownContext, type KFDrawerPageShown } from './KFDrawerContent';
 import type { KFDrawerController, KFDrawerItem } from './KFDrawerController';
 import { MenuButton } from './MenuButton';
+import { PageBoundary } from './PageBoundary';
 import { pageFailedMessage } from './pageFailedMessage';
 import { useSideMenuBackKey } from './useSideMenuBackKey';
 import './KFDrawer.css';
@@ -244,14 +243,13 @@ export function KFDrawer({
         <div className="kf-drawer-page" style={pageStyle}>
           <KFDrawerPageShownContext.Provider value={isShown}>
             <div key={`${page.className} ${attempt}`} className="kf-drawer-page-body" data-page-class={page.className}>
-              <ErrorBoundary
-                fallback={<PageFailed onMenuPressed={onMenuPressed} isMenuOpened={isMenuOpened} />}
+              <PageBoundary
+                failed={<PageFailed onMenuPressed={onMenuPressed} isMenuOpened={isMenuOpened} />}
+                loading={<PageLoading onMenuPressed={onMenuPressed} isMenuOpened={isMenuOpened} />}
                 onError={() => (failedClass.current = page.className)}
               >
-                <Suspense fallback={<PageLoading onMenuPressed={onMenuPressed} isMenuOpened={isMenuOpened} />}>
-                  {pageElement}
-                </Suspense>
-              </ErrorBoundary>
+                {pageElement}
+              </PageBoundary>
             </div>
           </KFDrawerPageShownContext.Provider>
         </div>

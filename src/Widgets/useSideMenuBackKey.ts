@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { exitApp } from '../platform/appExit';
 import { backKeyPriority, onBackKey } from '../platform/backKey';
 import { SharedPreference } from '../Utils/SharedPreference';
 import { Navigator } from '../Utils/Navigator';
@@ -64,9 +63,8 @@ export function useSideMenuBackKey(hooks: KFDrawerContentProps, variant: BackKey
           Toast.ShowToast(leaveMessage);
           return;
         case 'leave':
-          // The shell closes: onto the pages below it if there are any, else the app closes.
-          if (Navigator.canGoBack()) Navigator.pop();
-          else void exitApp().catch(() => undefined);
+          // The shell closes: onto the pages below it if there are any, else the app is left.
+          Navigator.back();
           return;
         case 'pop':
           Navigator.pop();

@@ -1,32 +1,24 @@
-import { hasUserId } from '../../Dtos/User';
 import { Navigator } from '../../Utils/Navigator';
 import { Routes } from '../../Utils/Routes';
-import { Utils } from '../../Utils/Utils';
-import { preloadPage } from './pageRegistry';
+import { isSignedIn } from '../../Utils/storedSignIn';
+import { preloadPageCode } from './pageRegistry';
 
 /**
  * The page that replaces the splash for the stored sign-in's text: the shell for a user with an
  * id; the sign-in page for no entry, one that does not decode, or one without an id.
  */
 export function nextPage(storedSignIn: string | undefined): string {
-  try {
-    return hasUserId(Utils.JsonToUserObject(storedSignIn)) ? Routes.MainWidget : Routes.LoginScreen;
-  } catch {
-    return Routes.LoginScreen;
-  }
+  return isSignedIn(storedSignIn) ? Routes.MainWidget : Routes.LoginScreen;
 }
 
 /**
- * Loads the code of both pages that may follow the splash, the one that will follow first, while
- * the splash waits: the change of page at the end of the wait then waits for nothing.
+ * Loads the code of the page less likely to follow the splash, while the splash waits: only its
+ * code, since its pictures (the sign-in page's, the whole card set) are likely never shown.
  */
-export function warmNextPages(first: string): void {
+export function warmOtherNextPage(first: string): void {
   const second = first === Routes.MainWidget ? Routes.LoginScreen : Routes.MainWidget;
-  const ignore = () => undefined; // the change of page loads it again, and says so if it fails
-  void preloadPage(first)
-    .catch(ignore)
-    .then(() => preloadPage(second))
-    .catch(ignore);
+  // The change of page loads it again, and says so if it fails.
+  void preloadPageCode(second).catch(() => undefined);
 }
 
 /** Replaces the splash by the page that follows it (the only page from then on). */

@@ -8,9 +8,8 @@ let read: Promise<string | undefined> | undefined;
 let wait: Promise<string | undefined> | undefined;
 
 /**
- * The stored sign-in's text, read once: the app starts the read as it starts (to load the page
- * that will follow the splash first), the splash page waits for it. A store that cannot be read
- * gives none.
+ * The stored sign-in's text, read once: the splash reads it to load the page that will follow it,
+ * and its wait waits for it. A store that cannot be read gives none.
  */
 export function readStoredSignIn(): Promise<string | undefined> {
   read ??= SharedPreference.GetString('USER').catch(() => undefined);

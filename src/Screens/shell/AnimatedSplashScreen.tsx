@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Activity, Component, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { navigationPage, nextPage } from './AnimatedSplashScreen.navigation';
+import { navigationPage, nextPage, warmOtherNextPage } from './AnimatedSplashScreen.navigation';
 import { splashHostClass } from './AnimatedSplashScreen.painted';
 import { readStoredSignIn, startTime } from './AnimatedSplashScreen.startTime';
 import { preloadPage, routedPages, showPageFailed } from './pageRegistry';
@@ -48,6 +48,7 @@ export default function AnimatedSplashScreen() {
   useEffect(() => {
     let gone = false;
     void readStoredSignIn().then(async (storedSignIn) => {
+      // While the splash waits: the next page with its first screen, then the other one's code.
       const next = nextPage(storedSignIn);
       try {
         await preloadPage(next);
@@ -55,6 +56,7 @@ export default function AnimatedSplashScreen() {
       } catch {
         // the change of page tries again
       }
+      warmOtherNextPage(next);
     });
     void startTime().then(async (storedSignIn) => {
       // The next page's code came during the wait; without a connection it is tried again until

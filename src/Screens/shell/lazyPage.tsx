@@ -19,13 +19,22 @@ export interface LazyPage<P extends object = object> {
   (props: P): React.JSX.Element;
   /** Loads and evaluates the page's code and that of the pages it shows first, and starts its pictures. */
   preload(): Promise<void>;
+  /** Loads and evaluates the page's own code only, for a page that may not be shown at all. */
+  preloadCode(): Promise<void>;
+}
+
+function isLazyPage(component: object): component is LazyPage<never> {
+  return 'preload' in component && typeof component.preload === 'function';
 }
 
 /** Loads a component's code if it is a split-out page with code still to load. */
 export function preloadComponent(component: object): Promise<void> {
-  return 'preload' in component && typeof component.preload === 'function'
-    ? (component as LazyPage<never>).preload()
-    : Promise.resolve();
+  return isLazyPage(component) ? component.preload() : Promise.resolve();
+}
+
+/** Loads a split-out page's own code, without what its first screen shows. */
+export function preloadComponentCode(component: object): Promise<void> {
+  return isLazyPage(component) ? component.preloadCode() : Promise.resolve();
 }
 
 // Held, so that a decoded picture stays in memory until its page shows it.
@@ -55,10 +64,23 @@ export function lazyPage<P extends object = object>(load: () => Promise<PageModu
   // page's error boundary; a new load started by the render itself would be retried on each of
   // React's renders after the failure, and the page would wait for good without a word.
   let latest: LazyExoticComponent<ComponentType<P>> | undefined;
+  let code: Promise<PageModule<P>> | undefined;
+  const loadCode = (): Promise<PageModule<P>> => {
+    code ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        code = undefined; // a failed load may be tried again
+        throw error;
+      },
+    );
+    return code;
+  };
   const begin = () => {
     const attempt = (async () => {
-      const module = await load();
-      loaded = module.default;
+      const module = await loadCode();
       const first = module.firstScreen?.();
       warmPictures(first?.pictures ?? []);
       await Promise.all((first?.pages ?? []).map(preloadComponent));
@@ -71,10 +93,11 @@ export function lazyPage<P extends object = object>(load: () => Promise<PageModu
     return { attempt, view: latest };
   };
   const preload = (): Promise<void> => pending ?? begin().attempt;
+  const preloadCode = (): Promise<void> => loadCode().then(() => undefined);
   const Page = (props: P): React.JSX.Element => {
     // Only shown without `loaded` when the page was not loaded first (a reload on its address).
     const Shown = loaded ?? latest ?? begin().view;
     return <Shown {...props} />;
   };
-  return Object.assign(Page, { preload });
+  return Object.assign(Page, { preload, preloadCode });
 }

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Routes } from '../../Utils/Routes';
 import { pageFailedMessage } from '../../Widgets/pageFailedMessage';
 import { Toast } from '../../Widgets/Toast';
-import { lazyPage, preloadComponent, type LazyPage } from './lazyPage';
+import { lazyPage, preloadComponent, preloadComponentCode, type LazyPage } from './lazyPage';
 
 // Every page that the router can show. Start-up holds none of them but the splash: each is split
 // out, and loaded before it is first opened (the sign-in page and the shell during the splash wait).
@@ -26,6 +26,12 @@ export function isSplitPage(path: string): boolean {
 export function preloadPage(path: string): Promise<void> {
   const component = pageOf(path)?.component;
   return component === undefined ? Promise.resolve() : preloadComponent(component);
+}
+
+/** Loads a page's own code only (not what its first screen shows), if it has any still to load. */
+export function preloadPageCode(path: string): Promise<void> {
+  const component = pageOf(path)?.component;
+  return component === undefined ? Promise.resolve() : preloadComponentCode(component);
 }
 
 /** Says that a page could not be opened because its code did not load (no connection). */
