@@ -5,10 +5,11 @@ import { createPortal } from 'react-dom';
 import { Navigate, Route } from 'react-router-dom';
 import { listenForBackKey, Navigator } from './Utils/Navigator';
 import { PageMoves } from './Utils/pageMoves';
-import { beginNewStack, installPageHistory, markShownEntry, startNewStackAt } from './Utils/pageHistory';
-import { needsSignIn, routeOf, Routes } from './Utils/Routes';
+import { beginNewStack, markShownEntry, startNewStackAt } from './Utils/pageHistory';
+import { needsSignIn, routeOf, Routes, withOpening } from './Utils/Routes';
+import { readSessionNumber, writeSessionNumber } from './Utils/sessionNumber';
 import { hasStoredSignIn } from './Utils/storedSignIn';
-import { isSplitPage, loadBeforeOpening, routedPages } from './Screens/shell/pageRegistry';
+import { isSplitPage, loadBeforeOpening, loadUntilDone, routedPages } from './Screens/shell/pageRegistry';
 import AnimatedSplashScreen from './Screens/shell/AnimatedSplashScreen';
 import { PageBoundary } from './Widgets/PageBoundary';
 import { pageFailedMessage } from './Widgets/pageFailedMessage';
@@ -20,21 +21,9 @@ import { ToastHost } from './Widgets/Toast';
 const openCountKey = 'velmaro.openings';
 let openCount: number | undefined;
 function fresh(path: string): string {
-  if (openCount === undefined) {
-    try {
-      openCount = Number(window.sessionStorage.getItem(openCountKey)) || 0;
-    } catch {
-      openCount = 0;
-    }
-  }
-  openCount += 1;
-  try {
-    window.sessionStorage.setItem(openCountKey, String(openCount));
-  } catch {
-    // The count then lives as long as the document.
-  }
-  const q = path.indexOf('?');
-  return q < 0 ? `${path}/${openCount}` : `${path.slice(0, q)}/${openCount}${path.slice(q)}`;
+  openCount = (openCount ?? readSessionNumber(openCountKey)) + 1;
+  writeSessionNumber(openCountKey, openCount);
+  return withOpening(path, openCount);
 }
 
 // The page stack behind Navigator: Ionic's router, driven one move at a time.
@@ -100,9 +89,6 @@ function StackBridge() {
   return null;
 }
 
-/** How long the start waits before it tries again to load the first page's code. */
-const startRetryMs = 3000;
-
 /**
  * Starts the page stack. A page that needs the stored sign-in, opened at start-up by its address
  * (typed, or an old history entry) without one, gives way to the sign-in page as the only page;
@@ -112,7 +98,6 @@ const startRetryMs = 3000;
  */
 function StackStart({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(() => {
-    installPageHistory();
     const at = window.location.pathname;
     return !needsSignIn(at) && !isSplitPage(routeOf(at));
   });
@@ -124,16 +109,7 @@ function StackStart({ children }: { children: ReactNode }) {
         if (gone) return;
         startNewStackAt(fresh(Routes.LoginScreen));
       }
-      const first = routeOf(window.location.pathname);
-      while (!gone) {
-        try {
-          await loadBeforeOpening(first);
-          if (!gone) setReady(true);
-          return;
-        } catch {
-          await new Promise((done) => setTimeout(done, startRetryMs));
-        }
-      }
+      if (await loadUntilDone(window.location.pathname, () => gone)) setReady(true);
     })();
     return () => {
       gone = true;

@@ -3,6 +3,7 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import MyApp from './MyApp';
 import { deliverBackKeyToPage } from './platform/backKey';
+import { installPageHistory } from './Utils/pageHistory';
 import { handOverPaintedSplash } from './Screens/shell/AnimatedSplashScreen.painted';
 import { DrawerMenuBuilder } from './Screens/shell/DrawerMenuBuilder';
 
@@ -20,6 +21,8 @@ DrawerMenuBuilder.registerClasses();
 // The device's back key reaches the pages from start-up on.
 deliverBackKeyToPage();
 handOverPaintedSplash();
+// Before the router first reads the address: an entry of a replaced stack starts the app anew.
+installPageHistory();
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('The page has no #root element');

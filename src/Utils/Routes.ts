@@ -40,9 +40,19 @@ const signedOutPages: ReadonlySet<string> = new Set([
 ]);
 const knownPages: ReadonlySet<string> = new Set(Object.values(Routes));
 
-/** The route of a page's address (a route with its opening: "/MainWidget/3" is "/MainWidget"). */
-export function routeOf(pathname: string): string {
-  return `/${pathname.split('/')[1] ?? ''}`;
+/**
+ * The route of a page's address, without its opening or its query: "/MainWidget/3" and
+ * "/CheckCodeScreen?mobile=0912…" are "/MainWidget" and "/CheckCodeScreen".
+ */
+export function routeOf(address: string): string {
+  const path = address.split('?')[0] ?? '';
+  return `/${path.split('/')[1] ?? ''}`;
+}
+
+/** The address of one opening of a page: the opening's number after the route, before the query. */
+export function withOpening(address: string, opening: number): string {
+  const q = address.indexOf('?');
+  return q < 0 ? `${address}/${opening}` : `${address.slice(0, q)}/${opening}${address.slice(q)}`;
 }
 
 /** Whether the page at this address needs a sign-in. */

@@ -8,6 +8,8 @@
 //   before a reload) is never shown: within this document the step is undone before the router
 //   hears of it, and a document started on such an entry starts the app anew at its first page.
 
+import { readSessionNumber, writeSessionNumber } from './sessionNumber';
+
 const generationKey = 'velmaro.pageStack';
 const tagKey = 'pageStack';
 
@@ -30,23 +32,10 @@ function tagOf(state: EntryState): number | undefined {
   return typeof tag === 'number' ? tag : undefined;
 }
 
-function readGeneration(): number {
-  try {
-    const n = Number(window.sessionStorage.getItem(generationKey));
-    return Number.isInteger(n) && n >= 0 ? n : 0;
-  } catch {
-    return 0;
-  }
-}
-
-function writeGeneration(n: number): void {
-  try {
-    window.sessionStorage.setItem(generationKey, String(n));
-  } catch {
-    // Without session storage the generation lives as long as the document, which still fences
-    // every entry of this document.
-  }
-}
+// Without session storage the generation lives as long as the document, which still fences every
+// entry of this document.
+const readGeneration = (): number => readSessionNumber(generationKey);
+const writeGeneration = (n: number): void => writeSessionNumber(generationKey, n);
 
 let installed = false;
 let generation = 0;
@@ -121,11 +110,11 @@ function onPageShow(event: PageTransitionEvent): void {
 
 /**
  * Starts the fence; called once at start-up, before the router listens to the history (its
- * listener must run after this one). Returns the address the app is to start on: the current one,
- * or the first page ("/") when the current entry belongs to a replaced stack.
+ * listener must run after this one). When the current entry belongs to a replaced stack, the app
+ * starts on its first page ("/").
  */
-export function installPageHistory(): string | undefined {
-  if (installed) return undefined;
+export function installPageHistory(): void {
+  if (installed) return;
   installed = true;
   generation = readGeneration();
   const state = entryState();
@@ -135,10 +124,9 @@ export function installPageHistory(): string | undefined {
   window.addEventListener('pageshow', onPageShow);
   if (isStale(state)) {
     window.history.replaceState({ idx: indexOf(state), [tagKey]: generation }, '', '/');
-    return '/';
+    return;
   }
   markShownEntry();
-  return undefined;
 }
 
 /** Called whenever a page has come on top: its entry joins the current stack. */

@@ -1,23 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Activity, Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Activity, Suspense, useEffect, useState } from 'react';
 import { navigationPage, nextPage, warmOtherNextPage } from './AnimatedSplashScreen.navigation';
 import { splashHostClass } from './AnimatedSplashScreen.painted';
 import { readStoredSignIn, startTime } from './AnimatedSplashScreen.startTime';
-import { preloadPage, routedPages, showPageFailed } from './pageRegistry';
+import { ErrorBoundary } from '../../Widgets/ErrorBoundary';
+import { loadUntilDone, pageOf, preloadPage } from './pageRegistry';
 import './AnimatedSplashScreen.css';
-
-const retryMs = 3000;
-
-/** A rehearsal that fails is simply dropped: the real page shows its own failure, if any. */
-class Dropped extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
 
 /**
  * The page that follows the splash, rendered once out of sight while the splash waits (hidden: no
@@ -25,16 +13,17 @@ class Dropped extends Component<{ children: ReactNode }, { failed: boolean }> {
  * first showing then finds the code compiled, and its components' styles and icons prepared.
  */
 function Rehearsal({ route }: { route: string }) {
-  const Page = routedPages.find((p) => p.path === route)?.component;
+  const Page = pageOf(route)?.component;
   if (Page === undefined) return null;
+  // A rehearsal that fails is simply dropped: the real page shows its own failure, if any.
   return (
-    <Dropped>
+    <ErrorBoundary fallback={null}>
       <Suspense fallback={null}>
         <Activity mode="hidden">
           <Page />
         </Activity>
       </Suspense>
-    </Dropped>
+    </ErrorBoundary>
   );
 }
 
@@ -61,16 +50,7 @@ export default function AnimatedSplashScreen() {
     void startTime().then(async (storedSignIn) => {
       // The next page's code came during the wait; without a connection it is tried again until
       // it comes, rather than leaving the user on the splash for good.
-      while (!gone) {
-        try {
-          await preloadPage(nextPage(storedSignIn));
-          break;
-        } catch {
-          if (!gone) showPageFailed();
-          await new Promise((done) => setTimeout(done, retryMs));
-        }
-      }
-      if (gone) return;
+      if (!(await loadUntilDone(nextPage(storedSignIn), () => gone))) return;
       setRehearsed(undefined);
       navigationPage(storedSignIn);
     });

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Routes } from '../../Utils/Routes';
+import { routeOf, Routes } from '../../Utils/Routes';
 import { pageFailedMessage } from '../../Widgets/pageFailedMessage';
 import { Toast } from '../../Widgets/Toast';
 import { lazyPage, preloadComponent, preloadComponentCode, type LazyPage } from './lazyPage';
@@ -12,9 +12,10 @@ export interface RoutedPage {
   readonly component: ComponentType | LazyPage;
 }
 
-function pageOf(path: string): RoutedPage | undefined {
-  const base = path.split('?')[0];
-  return routedPages.find((p) => p.path === base);
+/** The routed page at this address, if the router has one there. */
+export function pageOf(address: string): RoutedPage | undefined {
+  const route = routeOf(address);
+  return routedPages.find((p) => p.path === route);
 }
 
 /** Whether the page has code of its own, loaded on first use (every page but the splash). */
@@ -49,6 +50,26 @@ export function loadBeforeOpening(path: string): Promise<void> {
     showPageFailed();
     throw error;
   });
+}
+
+/** How long a page's code that could not be loaded waits before it is tried again. */
+const retryMs = 3000;
+
+/**
+ * Loads a page's code until it comes, saying so and trying again every 3 s while there is no
+ * connection, for as long as `gone` does not hold. Yields whether the code came in time.
+ */
+export async function loadUntilDone(address: string, gone: () => boolean): Promise<boolean> {
+  while (!gone()) {
+    try {
+      await preloadPage(address);
+      return !gone();
+    } catch {
+      if (!gone()) showPageFailed();
+      await new Promise((done) => setTimeout(done, retryMs));
+    }
+  }
+  return false;
 }
 
 export const routedPages: readonly RoutedPage[] = [
