@@ -14,15 +14,14 @@ export interface PageStack {
   resetTo(path: string): void;
   /** Closes the top page. */
   pop(): void;
-  // What the stack can tell (a stand-in stack of a test may leave these out).
   /** Whether a page lies below the top page. */
-  canGoBack?(): boolean;
+  canGoBack(): boolean;
   /** Whether a move is under way (asked for and not yet shown). */
-  moving?(): boolean;
+  moving(): boolean;
   /** Keeps a back-key press until the moves under way have landed, then offers it again. */
-  holdBackPress?(): void;
+  holdBackPress(): void;
   /** Whether the page opened at `path` is the top page, with no move under way. */
-  isTop?(path: string): boolean;
+  isTop(path: string): boolean;
 }
 
 let stack: PageStack | undefined;
@@ -50,15 +49,15 @@ export const Navigator = {
     stack?.pop();
   },
   isTop(path: string): boolean {
-    return stack?.isTop?.(path) ?? false;
+    return stack?.isTop(path) ?? false;
   },
   canGoBack(): boolean {
-    return stack?.canGoBack?.() ?? false;
+    return stack?.canGoBack() ?? false;
   },
 
   /** The ordinary back step: the top page closes, and with nothing below it the app is left. */
   back(): void {
-    if (stack?.canGoBack?.() === true) stack.pop();
+    if (stack?.canGoBack() === true) stack.pop();
     else leaveApp();
   },
 
@@ -67,7 +66,7 @@ export const Navigator = {
    * the stack is moving waits for the move to land, so that it acts on the page then on top.
    */
   backKey(): void {
-    if (stack?.moving?.() === true && stack.holdBackPress !== undefined) stack.holdBackPress();
+    if (stack?.moving() === true) stack.holdBackPress();
     else Navigator.back();
   },
 };

@@ -1,7 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../../Utils/Navigator';
+import { Navigator, type PageStack } from '../../Utils/Navigator';
 import { Routes } from '../../Utils/Routes';
 import { Aliments, CardGradient, argbToCss } from './Aliment';
+
+/** A stack with one page that does nothing when asked. */
+const stillStack = (): PageStack => ({
+  push: () => {},
+  replaceTop: () => {},
+  resetTo: () => {},
+  pop: () => {},
+  canGoBack: () => false,
+  moving: () => false,
+  holdBackPress: () => {},
+  isTop: () => true,
+});
 
 describe('argbToCss', () => {
   it.each([
@@ -53,11 +65,11 @@ describe('Aliments', () => {
     expect(argbToCss(cards[9]!.background.from)).toBe('rgba(127, 187, 125, 0.953)');
   });
 
-  afterEach(() => Navigator.attach({ push: () => {}, replaceTop: () => {}, resetTo: () => {}, pop: () => {} }));
+  afterEach(() => Navigator.attach(stillStack()));
 
   it('a tap pushes the card\'s own page', () => {
     const pushed: string[] = [];
-    Navigator.attach({ push: (p) => pushed.push(p), replaceTop: () => {}, resetTo: () => {}, pop: () => {} });
+    Navigator.attach({ ...stillStack(), push: (p) => pushed.push(p) });
     for (const c of cards) c.onTap();
     expect(pushed).toEqual([
       Routes.EvaluateMyNamePage,

@@ -1,4 +1,3 @@
-import accountBalanceWalletSvg from '@material-design-icons/svg/filled/account_balance_wallet.svg?raw';
 import { IonIcon, IonPage } from '@ionic/react';
 import { Aliments } from '../../Dtos/CardMenu/Aliment';
 import { Navigator } from '../../Utils/Navigator';
@@ -9,7 +8,7 @@ import { MenuPager } from '../../Widgets/CardMenu/MenuPager';
 import { Page } from '../../Widgets/CardMenu/Page';
 import { SentenceCarousel } from '../../Widgets/CardMenu/SentenceCarousel';
 import type { KFDrawerContentProps } from '../../Widgets/KFDrawerContent';
-import { materialIcon } from '../../Widgets/materialIcon';
+import { accountBalanceWallet } from '../../Widgets/icons';
 import { MenuButton } from '../../Widgets/MenuButton';
 import { useSideMenuBackKey } from '../../Widgets/useSideMenuBackKey';
 import type { FirstScreen } from './lazyPage';
@@ -18,8 +17,6 @@ import './HomeScreen.css';
 export const sentences: readonly string[] = ['موفقیت بازی ذهن من است', 'تغییر را رقم میزنم', 'قدرتم را باور میکنم'];
 
 const pagerTitle = 'آینده چیست؟';
-
-const accountBalanceWallet = materialIcon(accountBalanceWalletSvg);
 
 /** The pictures of the first frame: the pager's cards (the first one first) and the indicator's icons. */
 export const firstScreen = (): FirstScreen => ({

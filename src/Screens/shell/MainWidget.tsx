@@ -1,4 +1,3 @@
-import accountBalanceWalletSvg from '@material-design-icons/svg/filled/account_balance_wallet.svg?raw';
 import adjustSvg from '@material-design-icons/svg/filled/adjust.svg?raw';
 import cakeSvg from '@material-design-icons/svg/filled/cake.svg?raw';
 import calendarTodaySvg from '@material-design-icons/svg/filled/calendar_today.svg?raw';
@@ -19,13 +18,13 @@ import { Utils } from '../../Utils/Utils';
 import { CustomDialogRateApp, RatePromptContext } from '../../Widgets/CustomDialogRateApp';
 import { KFDrawer } from '../../Widgets/KFDrawer';
 import { KFDrawerController, KFDrawerItem, type KFDrawerPage } from '../../Widgets/KFDrawerController';
+import { accountBalanceWallet } from '../../Widgets/icons';
 import { materialIcon } from '../../Widgets/materialIcon';
 import { usePageLifetime } from '../../Widgets/usePageLifetime';
 import { DrawerMenuBuilder, sideMenuPages } from './DrawerMenuBuilder';
 import type { FirstScreen } from './lazyPage';
 import './MainWidget.css';
 
-const accountBalanceWallet = materialIcon(accountBalanceWalletSvg);
 const adjust = materialIcon(adjustSvg);
 const cake = materialIcon(cakeSvg);
 const calendarToday = materialIcon(calendarTodaySvg);
