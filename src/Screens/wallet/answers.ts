@@ -1,10 +1,9 @@
 import { Utils } from '../../Utils/Utils';
-import { ApiError } from '../../WebServices/ApiError';
 import type { HttpResponse } from '../../WebServices/HttpResponse';
 import { integer, isJsonObject, ownValue, parseJson } from '../../Dtos/decode';
 import type { GetTransactionsByIdDto } from '../../Dtos/GetTransactionsByIdDto';
 import { WalletDto } from '../../Dtos/WalletDto';
-import { noAnswerMessage, unreadableAnswerMessage } from '../failureMessages';
+import { unreadableAnswerMessage } from '../failureMessages';
 import { classifyAnswer, judgeAnswer, type JudgedAnswer } from '../serviceAnswer';
 
 // How the wallet page and the history read the answers of their four calls. The wallet loads
@@ -24,11 +23,6 @@ export function undecodableBodyMessage(bodyText: string): string {
   const text = bodyText.trim();
   if (text === '' || text.length > longestPlainMessage || markup.test(text) || /^[[{]/.test(text)) return unreadableAnswerMessage;
   return text;
-}
-
-/** What to show for a call that brought no answer: the app's own message for why, never a platform text. */
-export function noAnswerText(error: unknown): string {
-  return error instanceof ApiError ? error.message : noAnswerMessage;
 }
 
 /** The shared judgement, with a body that is not the record shown as the service's message where it is one. */

@@ -3,7 +3,8 @@ import { Api } from '../../WebServices/Api';
 import { Toast } from '../../Widgets/Toast';
 import type { PageRequests } from '../../Widgets/usePageRequests';
 import { onUnauthorized } from '../followUps';
-import { judgeWalletAnswer, noAnswerText } from './answers';
+import { failureText } from '../failureMessages';
+import { judgeWalletAnswer } from './answers';
 
 /** A 401 to a page's first wallet load signs out this long after the answer. */
 export const unauthorizedLoadMs = 100;
@@ -53,7 +54,7 @@ export function loadWallet({ life, later, send }: Pick<PageRequests, 'life' | 'l
     (error) => {
       if (!counts()) return;
       load.onEnd();
-      Toast.ShowToast(noAnswerText(error));
+      Toast.ShowToast(failureText(error));
     },
   );
 }

@@ -5,7 +5,8 @@ import { Api } from '../../WebServices/Api';
 import { Toast } from '../../Widgets/Toast';
 import { usePageRequests } from '../../Widgets/usePageRequests';
 import { onNoCredit, onUnauthorized } from '../followUps';
-import { judgeDetailsAnswer, noAnswerText } from './answers';
+import { failureText } from '../failureMessages';
+import { judgeDetailsAnswer } from './answers';
 import { loadWallet } from './loadWallet';
 
 /** A charge whose details were fetched, but whose answer the service did not keep. */
@@ -88,7 +89,7 @@ export function useHistory(): HistoryState {
         },
         (error) => {
           setIdle();
-          Toast.ShowToast(noAnswerText(error));
+          Toast.ShowToast(failureText(error));
         },
       );
     };
