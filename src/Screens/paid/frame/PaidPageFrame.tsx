@@ -144,10 +144,7 @@ export function PaidPageFrame<K extends string, E>({ descriptor, readOwn, ownBit
           </div>
         </div>
       </BusyOverlay>
-      <ShownResultDialog
-        shown={page.shown && { render: page.shown.reading.renderDialog, open: page.shown.open, id: page.shown.id }}
-        onClose={page.closeReading}
-      />
+      <ShownResultDialog shown={page.shown} onClose={page.closeReading} />
     </IonPage>
   );
 }

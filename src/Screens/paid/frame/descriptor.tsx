@@ -1,6 +1,7 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { HttpResponse } from '../../../WebServices/HttpResponse';
 import type { ResultDialogProps } from '../../../Widgets/ResultDialogs/ResultParts';
+import { resultDialog, type RenderDialog } from '../../../Widgets/ResultDialogs/ShownResultDialog';
 import type { TextInputType } from '../../../Widgets/RoundedTextField';
 import type { NoCreditFollowUp } from '../../followUps';
 import { firstFailure, type FieldCheck } from './checks';
@@ -9,9 +10,6 @@ import { firstFailure, type FieldCheck } from './checks';
 // variants, each with its own price, call, decoder, dialog and balance rule.
 
 export type { ResultDialogProps };
-
-/** The closing button of every result dialog. */
-export const dialogButtonText = 'بستن';
 
 /** One text field of a page. */
 export interface PaidField<K extends string> {
@@ -36,7 +34,7 @@ export interface PaidInput<K extends string, E> {
 export interface Reading {
   /** Whether the shown balance is lowered by the variant's price. */
   readonly lowersBalance: boolean;
-  readonly renderDialog: (props: { isOpen: boolean; onClose: () => void }) => ReactNode;
+  readonly renderDialog: RenderDialog;
 }
 
 /** One way of asking for a reading: its price, button, call and how its answer is read. */
@@ -89,9 +87,7 @@ export function variant<K extends string, E, R>(pagePicture: string, options: Va
       const dto = options.decoder(bodyText);
       return {
         lowersBalance: options.lowersBalanceWhen === 'always' || charged(dto),
-        renderDialog: ({ isOpen, onClose }) => (
-          <Dialog isOpen={isOpen} dto={dto} buttonText={dialogButtonText} image={image} onClose={onClose} />
-        ),
+        renderDialog: resultDialog(Dialog, dto, image),
       };
     },
   };

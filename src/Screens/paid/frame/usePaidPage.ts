@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Utils } from '../../../Utils/Utils';
 import type { HttpResponse } from '../../../WebServices/HttpResponse';
 import { Api } from '../../../WebServices/Api';
+import { useShownResultDialog, type ShownDialog } from '../../../Widgets/ResultDialogs/ShownResultDialog';
 import { Toast } from '../../../Widgets/Toast';
 import { idleDelayMs, usePageRequests } from '../../../Widgets/usePageRequests';
 import { failureText, serverFailedMessage } from '../../failureMessages';
 import { onNoCredit, onUnauthorized } from '../../followUps';
 import { judgeAnswer } from '../../serviceAnswer';
 import { loweredBalance } from './balance';
-import type { PaidInput, PaidPageDescriptor, PaidVariant, Reading } from './descriptor';
+import type { PaidInput, PaidPageDescriptor, PaidVariant } from './descriptor';
 import { paidMessages } from './messages';
 import { openHelp } from './openHelp';
 import { pickPrices, type PriceHeader } from './prices';
@@ -17,19 +18,12 @@ import { useAfterWalletCloses } from '../../wallet/walletClosed';
 /** A 401 to the price load signs out this long after the answer. */
 export const unauthorizedPriceLoadMs = 100;
 
-/** The reading shown in the page's result dialog. */
-export interface ShownReading {
-  readonly reading: Reading;
-  readonly open: boolean;
-  /** Counts the readings shown on this page. */
-  readonly id: number;
-}
-
 export interface PaidPage<K extends string, E> {
   /** The busy overlay is up: Loading (the price load) or Requesting. */
   readonly isLoading: boolean;
   readonly header: PriceHeader;
-  readonly shown: ShownReading | undefined;
+  /** The reading shown in the page's result dialog. */
+  readonly shown: ShownDialog | undefined;
   readonly openHelp: () => void;
   /** The submit of the variant at this position, with the input as it stands. */
   readonly submit: (variantIndex: number, input: PaidInput<K, E>) => void;
@@ -46,7 +40,7 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
   // Loading from the first frame: the price load starts as the page opens.
   const { life, isLoading, buttonsEnabled, setBusy, setIdle, setLoading, later, send, idleWithMessage } = usePageRequests(true);
   const [header, setHeader] = useState<PriceHeader>(() => unsetHeader(descriptor.variants.length));
-  const [shown, setShown] = useState<ShownReading | undefined>(undefined);
+  const { shown, show: showDialog, close: closeReading } = useShownResultDialog();
   const pricesLoaded = useRef(false);
 
   const ops = useMemo(() => {
@@ -103,7 +97,7 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
           return;
         case 'answer': {
           const reading = judged.value;
-          setShown((s) => ({ reading, open: true, id: (s?.id ?? 0) + 1 }));
+          showDialog(reading.renderDialog);
           if (reading.lowersBalance) lowerBalance(variantIndex);
           return;
         }
@@ -129,7 +123,7 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
     };
 
     return { loadPrices, openHelp: openHelpPage, submit };
-  }, [descriptor, life, buttonsEnabled, setBusy, setIdle, setLoading, later, send, idleWithMessage]);
+  }, [descriptor, life, buttonsEnabled, setBusy, setIdle, setLoading, later, send, idleWithMessage, showDialog]);
 
   // Once per opening of the page.
   useEffect(() => {
@@ -144,8 +138,6 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
     setLoading(true);
     ops.loadPrices();
   });
-
-  const closeReading = useCallback(() => setShown((s) => (s === undefined ? s : { ...s, open: false })), []);
 
   return { isLoading, header, shown, openHelp: ops.openHelp, submit: ops.submit, closeReading };
 }
