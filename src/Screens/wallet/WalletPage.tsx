@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { forwardRef, useEffect, useState, type HTMLAttributes } from 'react';
+import { forwardRef, useState, type HTMLAttributes } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { Transaction } from '../../Dtos/WalletDto';
 import { solarHijriDateText } from '../../Utils/solarHijri';
@@ -11,7 +11,6 @@ import { TextEditingController } from '../../Widgets/TextEditingController';
 import { useSideMenuBackKey } from '../../Widgets/useSideMenuBackKey';
 import { emptyListText } from './emptyList';
 import { useWallet } from './useWallet';
-import { announceWalletClosed } from './walletClosed';
 import { WalletTabs } from './WalletTabs';
 import './WalletPage.css';
 
@@ -96,9 +95,6 @@ export function WalletPage({ fromMenu, ...hooks }: WalletPageProps) {
   const { isLoading, wallet, userTitle, pay } = useWallet();
   // The amount field's text lives as long as the page, whichever tab shows.
   const [amount] = useState(() => new TextEditingController());
-
-  // A pushed wallet tells the page below when it closes, so that it can show the new balance.
-  useEffect(() => (fromMenu ? undefined : announceWalletClosed), [fromMenu]);
 
   return (
     <BusyOverlay isLoading={isLoading}>

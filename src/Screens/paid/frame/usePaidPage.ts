@@ -1,3 +1,4 @@
+import { useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Utils } from '../../../Utils/Utils';
 import type { HttpResponse } from '../../../WebServices/HttpResponse';
@@ -13,7 +14,6 @@ import type { PaidInput, PaidPageDescriptor, PaidVariant } from './descriptor';
 import { paidMessages } from './messages';
 import { openHelp } from './openHelp';
 import { pickPrices, type PriceHeader } from './prices';
-import { useAfterWalletCloses } from '../../wallet/walletClosed';
 
 /** A 401 to the price load signs out this long after the answer. */
 export const unauthorizedPriceLoadMs = 100;
@@ -42,6 +42,8 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
   const [header, setHeader] = useState<PriceHeader>(() => unsetHeader(descriptor.variants.length));
   const { shown, show: showDialog, close: closeReading } = useShownResultDialog();
   const pricesLoaded = useRef(false);
+  // A lack of credit pushed the wallet over the page: on coming back the balance may be topped up.
+  const sentToWallet = useRef(false);
 
   const ops = useMemo(() => {
     const lowerBalance = (variantIndex: number) =>
@@ -90,6 +92,7 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
           onUnauthorized(life);
           return;
         case 'noCredit':
+          if (descriptor.noCredit === 'wallet') sentToWallet.current = true;
           onNoCredit(life, descriptor.noCredit);
           return;
         case 'failed':
@@ -132,12 +135,12 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
     ops.loadPrices();
   }, [ops]);
 
-  // Back from the wallet page (a lack of credit leads there): the balance may have been topped up.
-  useAfterWalletCloses(() => {
-    if (!life.alive) return;
+  useIonViewDidEnter(() => {
+    if (!sentToWallet.current || !life.alive) return;
+    sentToWallet.current = false;
     setLoading(true);
     ops.loadPrices();
-  });
+  }, [ops, life, setLoading]);
 
   return { isLoading, header, shown, openHelp: ops.openHelp, submit: ops.submit, closeReading };
 }
