@@ -73,9 +73,8 @@ export default function TransactionsPage(props: KFDrawerContentProps) {
             <Virtuoso
               className="history-list"
               data={charges}
-              computeItemKey={(index) => index}
-              itemContent={(index, charge) => (
-                <ChargeCard charge={charge} onFetchDetails={() => fetchDetails(index)} onShowResult={dialog.show} />
+              itemContent={(_index, charge) => (
+                <ChargeCard charge={charge} onFetchDetails={() => fetchDetails(charge)} onShowResult={dialog.show} />
               )}
             />
           )}
