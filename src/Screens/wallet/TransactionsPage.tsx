@@ -7,11 +7,14 @@ import { MenuButton } from '../../Widgets/MenuButton';
 import { ShownResultDialog, useShownResultDialog, type RenderDialog } from '../../Widgets/ResultDialogs/ShownResultDialog';
 import { RoundedButton } from '../../Widgets/RoundedButton';
 import { useSideMenuBackKey } from '../../Widgets/useSideMenuBackKey';
+import { VirtualList, VirtualListItem } from '../../Widgets/virtualList';
 import { emptyListText } from './emptyList';
 import { getDetailContainer } from './getDetailContainer';
 import { historyKind } from './historyKinds';
 import { hasStoredAnswer, useHistory } from './useHistory';
 import './TransactionsPage.css';
+
+const listParts = { List: VirtualList, Item: VirtualListItem };
 
 function ChargeCard({
   charge,
@@ -73,6 +76,7 @@ export default function TransactionsPage(props: KFDrawerContentProps) {
             <Virtuoso
               className="history-list"
               data={charges}
+              components={listParts}
               itemContent={(_index, charge) => (
                 <ChargeCard charge={charge} onFetchDetails={() => fetchDetails(charge)} onShowResult={dialog.show} />
               )}
