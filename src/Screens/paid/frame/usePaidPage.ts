@@ -7,16 +7,13 @@ import { useShownResultDialog, type ShownDialog } from '../../../Widgets/ResultD
 import { Toast } from '../../../Widgets/Toast';
 import { idleDelayMs, usePageRequests } from '../../../Widgets/usePageRequests';
 import { failureText, serverFailedMessage } from '../../failureMessages';
-import { onNoCredit, onUnauthorized } from '../../followUps';
+import { onNoCredit, onUnauthorized, onUnauthorizedFirstLoad } from '../../followUps';
 import { judgeAnswer } from '../../serviceAnswer';
 import { loweredBalance } from './balance';
 import type { PaidInput, PaidPageDescriptor, PaidVariant } from './descriptor';
 import { paidMessages } from './messages';
 import { openHelp } from './openHelp';
 import { pickPrices, type PriceHeader } from './prices';
-
-/** A 401 to the price load signs out this long after the answer. */
-export const unauthorizedPriceLoadMs = 100;
 
 export interface PaidPage<K extends string, E> {
   /** The busy overlay is up: Loading (the price load) or Requesting. */
@@ -60,7 +57,7 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
         switch (judged.kind) {
           case 'unauthorized':
             // The overlay stays up until the sign-in page replaces this one.
-            later(unauthorizedPriceLoadMs, () => onUnauthorized(life));
+            onUnauthorizedFirstLoad({ life, later });
             return;
           case 'noCredit':
           case 'failed':
