@@ -1,6 +1,6 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
-import { atLeast, check, checkMessages } from './frame/checks';
+import { atLeast, check, checkMessages } from '../checks';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 import { BrandDialog } from '../../Widgets/ResultDialogs/resultDialogs';

@@ -1,7 +1,7 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
 import { RoundedTextField } from '../../Widgets/RoundedTextField';
-import { atLeast, check, checkMessages, exactly } from './frame/checks';
+import { atLeast, check, checkMessages, exactly } from '../checks';
 import { inOrder, picture, variant, type PaidField, type PaidPageDescriptor } from './frame/descriptor';
 import { PaidPageFrame, type FieldControllers } from './frame/PaidPageFrame';
 import { BuyingACarDialog } from '../../Widgets/ResultDialogs/resultDialogs';

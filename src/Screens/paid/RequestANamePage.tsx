@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
 import { RequestANameDialog, RequestGreatNameDialog } from '../../Widgets/ResultDialogs/resultDialogs';
-import { atLeast, check, checkMessages } from './frame/checks';
+import { atLeast, check, checkMessages } from '../checks';
 import { ChoiceRow } from './frame/ChoiceRow';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
 import { PaidPageFrame } from './frame/PaidPageFrame';

@@ -1,7 +1,7 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
 import { RequestCoupleGreatNamesDialog, RequestCoupleNameDialog } from '../../Widgets/ResultDialogs/resultDialogs';
-import { atLeast, check, checkMessages } from './frame/checks';
+import { atLeast, check, checkMessages } from '../checks';
 import { inOrder, picture, variant, type PaidInput, type PaidPageDescriptor } from './frame/descriptor';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 

@@ -4,7 +4,7 @@ import type { ResultDialogProps } from '../../../Widgets/ResultDialogs/ResultPar
 import { resultDialog, type RenderDialog } from '../../../Widgets/ResultDialogs/ShownResultDialog';
 import type { TextInputType } from '../../../Widgets/RoundedTextField';
 import type { NoCreditFollowUp } from '../../followUps';
-import { firstFailure, type FieldCheck } from './checks';
+import { firstFailure, type FieldCheck } from '../../checks';
 
 // What a paid page tells the shared frame: its fixed values, fields, checks, and one or two
 // variants, each with its own price, call, decoder, dialog and balance rule.
