@@ -26,7 +26,7 @@ export const evaluateBrand: PaidPageDescriptor<Field> = {
   ]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 1,
       call: ({ texts }) => Api.EvaluateBrand(texts.name, texts.streetName, texts.brandName),
       decoder: (body) => Utils.JsonToEvaluateBrandDtoObject(body, false),

@@ -35,7 +35,7 @@ export const evaluateBuyingACar: PaidPageDescriptor<Field> = {
   ]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 2,
       // Only the plate's three-digit part is read; the other parts are asked for but not sent.
       call: ({ texts }) => Api.EvaluateBuyingACar(texts.name, texts.carName, texts.plateThreeDigits),

@@ -25,7 +25,7 @@ export const evaluateCityForJob: PaidPageDescriptor<Field> = {
   ]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 3,
       submitText: 'ارزیابی نام',
       call: ({ texts }) => Api.EvaluateCityForJob(texts.name, texts.cityName, texts.motherName),

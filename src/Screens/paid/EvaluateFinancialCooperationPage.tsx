@@ -36,7 +36,7 @@ export const evaluateFinancialCooperation: PaidPageDescriptor<never, readonly Pa
   // Too little credit: the message only, the user stays with the rows as typed.
   noCredit: 'messageOnly',
   variants: [
-    variant(image, {
+    variant({
       priceId: 5,
       call: ({ own }) => Api.EvaluateFinancialCooperation(own.map((p) => p.text)),
       decoder: (body) => Utils.JsonToArzyabiEsmDtoObject(body, false),

@@ -20,7 +20,7 @@ export const evaluateLoveRelationship: PaidPageDescriptor<Field> = {
   checks: inOrder([check('name', atLeast(2), checkMessages.shortName), check('loveName', atLeast(2), checkMessages.shortName)]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 6,
       call: ({ texts }) => Api.EvaluateLoveRelationship(texts.name, texts.loveName),
       decoder: (body) => Utils.JsonToEvaluateLoveRelationshipDtoObject(body, false),

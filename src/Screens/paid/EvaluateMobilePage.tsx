@@ -25,7 +25,7 @@ export const evaluateMobile: PaidPageDescriptor<Field> = {
   ]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 7,
       // Only the number's last three characters are read.
       call: ({ texts }) => Api.EvaluateMobile(texts.name, lastChars(texts.mobileNumber, 3)),

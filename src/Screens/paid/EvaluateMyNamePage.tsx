@@ -27,7 +27,7 @@ export const evaluateMyName: PaidPageDescriptor<Field> = {
   ]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 8,
       call: ({ texts }) => Api.EvaluateMyName(texts.name, texts.fatherName, texts.motherName),
       decoder: (body) => Utils.JsonToEvaluateMyNameAndFatherFitDtoObject(body, false),

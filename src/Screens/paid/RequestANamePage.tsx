@@ -36,7 +36,7 @@ export const requestAName: PaidPageDescriptor<Field, PersonChoices> = {
   checks: inOrder([check('motherName', atLeast(2), checkMessages.shortName), check('fatherName', atLeast(2), checkMessages.shortName)]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 13,
       priceLabel: 'قیمت اعظم ',
       submitText: 'درخواست اسم اعظم',
@@ -45,7 +45,7 @@ export const requestAName: PaidPageDescriptor<Field, PersonChoices> = {
       dialog: RequestGreatNameDialog,
       lowersBalanceWhen: 'charged',
     }),
-    variant(image, {
+    variant({
       priceId: 10,
       priceLabel: 'قیمت اشرافی ',
       submitText: 'درخواست نام اشرافی',

@@ -25,7 +25,7 @@ export const requestMention: PaidPageDescriptor<Field> = {
   ]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 12,
       call: ({ texts }) => Api.RequestMention(texts.name, texts.familyName, texts.motherName),
       decoder: (body) => Utils.JsonToRequestMentionDtoObject(body, false),

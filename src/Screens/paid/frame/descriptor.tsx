@@ -45,8 +45,8 @@ export interface PaidVariant<K extends string, E> {
   readonly priceLabel: string;
   readonly submitText: string;
   readonly call: (input: PaidInput<K, E>) => Promise<HttpResponse>;
-  /** Decodes a reading's body; throws when it is not the variant's record. */
-  readonly read: (bodyText: string) => Reading;
+  /** Decodes a reading's body, for a page whose picture is `pagePicture`; throws when it is not the variant's record. */
+  readonly read: (bodyText: string, pagePicture: string) => Reading;
 }
 
 /**
@@ -74,20 +74,19 @@ function charged(record: unknown): boolean {
   return typeof record === 'object' && record !== null && 'incMoney' in record && record.incMoney === true;
 }
 
-/** A variant of a page whose picture is `pagePicture`. */
-export function variant<K extends string, E, R>(pagePicture: string, options: VariantOptions<K, E, R>): PaidVariant<K, E> {
+/** One variant of a page. */
+export function variant<K extends string, E, R>(options: VariantOptions<K, E, R>): PaidVariant<K, E> {
   const Dialog = options.dialog;
-  const image = options.image ?? pagePicture;
   return {
     priceId: options.priceId,
     priceLabel: options.priceLabel ?? 'قیمت ',
     submitText: options.submitText ?? 'ارزیابی',
     call: options.call,
-    read(bodyText) {
+    read(bodyText, pagePicture) {
       const dto = options.decoder(bodyText);
       return {
         lowersBalance: options.lowersBalanceWhen === 'always' || charged(dto),
-        renderDialog: resultDialog(Dialog, dto, image),
+        renderDialog: resultDialog(Dialog, dto, options.image ?? pagePicture),
       };
     },
   };

@@ -83,7 +83,7 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
 
     const onAnswer = (variantIndex: number, chosen: PaidVariant<K, E>, response: HttpResponse) => {
       later(idleDelayMs, setIdle);
-      const judged = judgeAnswer(response, [401, 404], chosen.read);
+      const judged = judgeAnswer(response, [401, 404], (body) => chosen.read(body, descriptor.picture));
       switch (judged.kind) {
         case 'unauthorized':
           onUnauthorized(life);
