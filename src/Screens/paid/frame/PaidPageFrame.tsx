@@ -66,7 +66,7 @@ function PaidHeader<K extends string, E>({ descriptor, header }: { descriptor: P
 }
 
 /** One input of a paid page, in the frame's column. */
-export function PaidTextField({
+function PaidTextField({
   controller,
   label,
   maxLength = 30,
