@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { compression } from 'vite-plugin-compression2';
+import { compressedCopies } from './build/compressedCopies.ts';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 import { checkSettings } from './build/settingsCheck.ts';
 
@@ -16,8 +16,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       // The policy's Ionic mode is the one src/startApp.tsx gives setupIonicReact.
       contentSecurityPolicy({ connect: settings.origins, ionicMode: 'md' }),
-      // A Brotli and a gzip copy beside each text file, for a host that sends the one a browser accepts.
-      compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
+      ...compressedCopies(mode),
     ],
     define: settings.define,
     build: {

@@ -1,8 +1,8 @@
 // The app's own build (its vite.config.ts, unchanged), plus a note of which source modules went
-// into which output file, so the benchmark can tell what start-up code holds.
+// into which output file, so the benchmark can tell what start-up code holds. The stand-in's
+// addresses and the leave for plain http to them come from the benchmark (benchCommon.viteBuild).
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import process from 'node:process';
 import { defineConfig, mergeConfig } from 'vite';
 import appConfig from '../vite.config.ts';
 
@@ -26,10 +26,6 @@ function chunkMap() {
 }
 
 export default defineConfig(async (env) => {
-  // The benchmark's build talks to the stand-in's usual addresses on this machine.
-  process.env.VITE_ALLOW_LOOPBACK_HTTP ??= '1';
-  process.env.VITE_SERVICE_BASE_URL ??= 'http://127.0.0.1:8787';
-  process.env.VITE_PAYMENT_BASE_URL ??= 'http://127.0.0.1:8788';
   const base = typeof appConfig === 'function' ? await appConfig(env) : appConfig;
   return mergeConfig(base, { root, plugins: [chunkMap()] });
 });

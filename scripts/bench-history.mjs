@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // History benchmark (a measurement, not a test: it fails only when something cannot be measured).
-// Builds the app against a stand-in on loopback, seeds the demo account with histories of 10,
-// 1,000 and 10,000 charges (their stored answers left to the fetch by id, as a long history
-// comes: with every answer in the wallet's list, 10,000 charges would pass the 16 MiB the app
-// reads of a wallet answer), and opens
+// Builds the app against a stand-in on loopback (or takes the start-up benchmark's stand-in and
+// build), seeds the demo account with histories of 10, 1,000 and 10,000 charges (their stored
+// answers left to the fetch by id, as a long history comes: with every answer in the wallet's
+// list, 10,000 charges would pass the 16 MiB the app reads of a wallet answer), and opens
 // the request history from the side menu in Chromium as a phone would, several times each:
 //   - the time from the tap on the menu entry to the first cards showing (median),
 //   - the number of card elements in the document once the list shows,
@@ -21,12 +21,6 @@ import { chromium } from 'playwright-core';
 import { chromiumPath, median, option, phoneContext, root, viteBuild } from './benchCommon.mjs';
 
 const sizes = [10, 1000, 10000];
-
-async function control(standin, method, route, body) {
-  const res = await fetch(`${standin.serviceUrl}/__standin/${route}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  if (!res.ok) throw new Error(`stand-in ${route}: ${res.status} ${await res.text()}`);
-  return res.text();
-}
 
 // Runs in the page before its scripts: notes the tap on the history entry and the first frame on
 // which a card of the history is on screen.
@@ -95,12 +89,14 @@ async function measure(browser, appUrl, user, cpuSlowdown) {
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 /** One size of history, opened `runs` times: the medians, beside the size of the wallet answer. */
-async function measureSize(standin, browser, appUrl, { count, listed, runs, cpuSlowdown }) {
-  await control(standin, 'POST', 'reset');
-  await control(standin, 'POST', 'history', { count, listed });
-  const user = await control(standin, 'GET', 'user');
-  const { id, token } = JSON.parse(user);
-  const answer = await fetch(`${standin.serviceUrl}/Account/GetWallet?UserId=${id}&`, { headers: { Authorization: `Bearer ${token.token}` } });
+async function measureSize({ standin, demoAccount, userAnswer }, browser, appUrl, { count, listed, runs, cpuSlowdown }) {
+  standin.state.reset();
+  standin.log.clear();
+  const account = standin.state.byMobile(demoAccount.mobile);
+  standin.state.seedHistory(account, count, listed);
+  // The stored sign-in the app reads: the account's sign-in answer.
+  const user = JSON.stringify(userAnswer(account));
+  const answer = await fetch(`${standin.serviceUrl}/Account/GetWallet?UserId=${account.id}&`, { headers: { Authorization: `Bearer ${account.token}` } });
   const answerBytes = (await answer.arrayBuffer()).byteLength;
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await measure(browser, appUrl, user, cpuSlowdown));
@@ -135,29 +131,35 @@ function printTable(title, rows) {
   for (const r of table) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
 }
 
-/** Runs the history benchmark and prints its figures. */
-export async function benchHistory({ runs = option('runs', 5), cpuSlowdown = option('cpu', 4) } = {}) {
+/**
+ * Runs the history benchmark and prints its figures: on the given stand-in and app folder built
+ * against it, or else on a stand-in and a build of its own.
+ */
+export async function benchHistory({ runs = option('runs', 5), cpuSlowdown = option('cpu', 4), standin: given, appDir } = {}) {
   await import(pathToFileURL(path.join(root, 'standin/register.mjs')).href);
-  const { createStandin } = await import(pathToFileURL(path.join(root, 'standin/server.ts')).href);
-  const standin = await createStandin({ say: () => {} });
-  const work = await mkdtemp(path.join(tmpdir(), 'velmaro-bench-history-'));
+  const load = (file) => import(pathToFileURL(path.join(root, file)).href);
+  const [{ createStandin }, { demoAccount }, { userAnswer }] = await Promise.all([load('standin/server.ts'), load('standin/data.ts'), load('standin/accountRoutes.ts')]);
+  const standin = given ?? (await createStandin({ say: () => {} }));
+  const work = appDir === undefined ? await mkdtemp(path.join(tmpdir(), 'velmaro-bench-history-')) : undefined;
   try {
-    console.log('\nHistory: building the app against a stand-in on loopback…');
-    // The stand-in's addresses are baked in at build time.
-    await viteBuild(work, { env: { VITE_SERVICE_BASE_URL: standin.serviceUrl, VITE_PAYMENT_BASE_URL: standin.paymentUrl } });
-    const appUrl = await standin.serveApp(work);
+    if (work !== undefined) {
+      console.log('\nHistory: building the app against a stand-in on loopback…');
+      // The stand-in's addresses are baked in at build time.
+      await viteBuild(work, { env: { VITE_SERVICE_BASE_URL: standin.serviceUrl, VITE_PAYMENT_BASE_URL: standin.paymentUrl } });
+    }
+    const appUrl = await standin.serveApp(appDir ?? work);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
     const rows = [];
     try {
-      console.log(`History: opening it ${runs} times per size, CPU slowed ${cpuSlowdown}x, 393 x 851 phone screen…`);
-      for (const count of sizes) rows.push(await measureSize(standin, browser, appUrl, { count, listed: false, runs, cpuSlowdown }));
+      console.log(`${work === undefined ? '\n' : ''}History: opening it ${runs} times per size, CPU slowed ${cpuSlowdown}x, 393 x 851 phone screen…`);
+      for (const count of sizes) rows.push(await measureSize({ standin, demoAccount, userAnswer }, browser, appUrl, { count, listed: false, runs, cpuSlowdown }));
     } finally {
       await browser.close();
     }
     printTable('History (stored answers fetched by id):', rows);
   } finally {
-    await standin.close();
-    await rm(work, { recursive: true, force: true });
+    if (given === undefined) await standin.close();
+    if (work !== undefined) await rm(work, { recursive: true, force: true });
   }
 }
 

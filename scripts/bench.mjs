@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Start-up benchmark (a measurement, not a test: it fails only when something cannot be measured).
-// Builds the app and a bare Ionic React page (bench/bare) with the same toolchain into temporary
-// folders, serves each over loopback as ./scripts/start does (the stand-in's app server: compressed
-// copies, lasting caching of content-named files), and opens each several times in Chromium as a
-// phone would:
+// Starts the stand-in, builds the app against it and a bare Ionic React page (bench/bare) with the
+// same toolchain into temporary folders, serves each over loopback as ./scripts/start does (the
+// stand-in's app server: compressed copies, lasting caching of content-named files), and opens
+// each several times in Chromium as a phone would:
 //   - the JS and CSS loaded before the splash picture is first on screen (raw and gzip), and the
 //     time from navigation to that first frame (median), with the ratio of the app to the bare page;
 //   - for the app, on both roads out of the splash (a stored sign-in leads to the side-menu shell,
@@ -24,9 +24,10 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+import { createStandin } from '../standin/server.ts';
 import { staticHandler } from '../standin/static.ts';
+import { benchHistory } from './bench-history.mjs';
 import { chromiumPath, median, option, phoneContext, viteBuild } from './benchCommon.mjs';
-
 
 const runs = option('runs', 5);
 // Chromium's CPU slow-down; 4 is about a mid-range phone against this machine.
@@ -230,9 +231,11 @@ async function main() {
   const work = await mkdtemp(path.join(tmpdir(), 'velmaro-bench-'));
   const appDir = path.join(work, 'app');
   const bareDir = path.join(work, 'bare');
+  // One stand-in for both benchmarks: the app is built once, against its addresses.
+  const standin = await createStandin({ say: () => {} });
   try {
     console.log('Building the app and the bare Ionic React page…');
-    await viteBuild(appDir, { config: 'bench/vite.app.config.mjs' });
+    await viteBuild(appDir, { config: 'bench/vite.app.config.mjs', env: { VITE_SERVICE_BASE_URL: standin.serviceUrl, VITE_PAYMENT_BASE_URL: standin.paymentUrl } });
     await viteBuild(bareDir, { config: 'bench/vite.bare.config.mjs' });
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
     let shell;
@@ -289,8 +292,9 @@ async function main() {
     console.log('\nAims:');
     for (const [aim, met] of aims) console.log(`  ${met ? 'met    ' : 'not met'}  ${aim}`);
 
-    await (await import('./bench-history.mjs')).benchHistory({ runs });
+    await benchHistory({ runs, standin, appDir });
   } finally {
+    await standin.close();
     await rm(work, { recursive: true, force: true });
   }
 }

@@ -9,9 +9,6 @@ import type { StandinState } from './state.ts';
 
 export const controlPrefix = '/__standin/';
 
-/** The longest history the tests and the benchmark may seed. */
-const maxSeededCharges = 20000;
-
 export interface ControlDeps {
   state: StandinState;
   log: RequestLog;
@@ -73,17 +70,6 @@ export function control(deps: ControlDeps, method: string, path: string, query: 
       if (typeof b?.money !== 'number' || !Number.isSafeInteger(b.money)) return problem('money must be a whole number');
       a.money = b.money;
       return json({ ok: true, money: a.money });
-    }
-    case 'POST /history': {
-      const b = jsonObject(body);
-      const a = state.byMobile(typeof b?.mobile === 'string' ? b.mobile : mobile);
-      if (a === undefined) return problem('no such account', 404);
-      const count = b?.count;
-      if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0 || count > maxSeededCharges) {
-        return problem(`count must be a whole number from 0 to ${maxSeededCharges}`);
-      }
-      state.seedHistory(a, count, b?.listed !== false);
-      return json({ ok: true, money: a.money, transactions: a.transactions.length });
     }
     default:
       return problem(`unknown control call ${route}`, 404);

@@ -243,20 +243,14 @@ describe('history', () => {
     expect(wallet.transaction.some((t) => t.amount < 0 && t.result !== null)).toBe(true);
   });
 
-  it.each([[10, true], [1000, false]])('is seeded with %i charges (answers listed: %s) by a control call', async (count, listed) => {
-    const r = await fetch(`${s.serviceUrl}/__standin/history`, { method: 'POST', body: JSON.stringify({ count, listed }) });
-    expect(r.status).toBe(200);
+  it.each([[10, true], [1000, false]])('is seeded with %i charges (answers listed: %s)', async (count, listed) => {
+    s.state.seedHistory(s.state.byMobile(demoAccount.mobile)!, count, listed);
     const wallet = decoders.JsonToWalletDtoObject(await (await get(`/Account/GetWallet?UserId=${demoAccount.id}&`)).text());
     const charges = (wallet.transaction ?? []).filter((t) => (t.amount ?? 0) < 0);
     expect(charges).toHaveLength(count);
     expect(new Set(charges.map((t) => t.interpretionId)).size).toBe(Math.min(count, demoReadings.length));
     expect(charges.every((t) => (t.result !== undefined) === listed)).toBe(true);
     expect(wallet.money).toBeGreaterThan(0);
-  });
-
-  it('refuses a count it cannot seed', async () => {
-    const r = await fetch(`${s.serviceUrl}/__standin/history`, { method: 'POST', body: JSON.stringify({ count: -1 }) });
-    expect(r.status).toBe(400);
   });
 });
 

@@ -91,7 +91,9 @@ export function staticHandler(dir: string): (req: IncomingMessage, res: ServerRe
       const file = resolve(join(root, path));
       // Only files inside the folder; anything else is the app's own route.
       const inside = file === root || file.startsWith(root + sep);
-      let chosen = inside && (await size(file)) !== undefined ? file : undefined;
+      const fileSize = inside ? await size(file) : undefined;
+      let chosen = fileSize !== undefined ? file : undefined;
+      let chosenSize = fileSize;
       if (chosen === undefined) {
         // A missing file with an extension is a real 404, not a route.
         if (extname(path) !== '' && !path.endsWith('.html')) {
@@ -99,6 +101,7 @@ export function staticHandler(dir: string): (req: IncomingMessage, res: ServerRe
           return;
         }
         chosen = join(root, 'index.html');
+        chosenSize = await size(chosen);
       }
       const isPage = chosen.endsWith(`${sep}index.html`);
       const headers: Record<string, string | number> = {
@@ -119,10 +122,7 @@ export function staticHandler(dir: string): (req: IncomingMessage, res: ServerRe
         }
       }
       if (hasCopies) headers.Vary = 'Accept-Encoding';
-      if (body === chosen) {
-        const plainSize = await size(chosen);
-        if (plainSize !== undefined) headers['Content-Length'] = plainSize;
-      }
+      if (body === chosen && chosenSize !== undefined) headers['Content-Length'] = chosenSize;
 
       res.writeHead(200, headers);
       if (req.method === 'HEAD') {

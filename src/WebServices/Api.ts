@@ -169,10 +169,28 @@ async function run(call: Call<readonly Field[]>, args: readonly unknown[]): Prom
   return send({ method: call.method, url, headers, body, maxBodyBytes: call.maxBodyBytes });
 }
 
+type Operation<A extends readonly unknown[]> = (...args: A) => Promise<HttpResponse>;
+
 /** The operation of a declared call: its arguments are the call's argument fields, in their order. */
-function operation<const F extends readonly Field[]>(call: Call<F>): (...args: ArgsOf<F>) => Promise<HttpResponse> {
+function operation<const F extends readonly Field[]>(call: Call<F>): Operation<ArgsOf<F>> {
   return (...args) => run(call, args);
 }
+
+/** `unknown` when the two tuples hold the same types in the same order, else `never`. */
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? unknown : never) : never;
+
+/**
+ * The operation of a declared call whose arguments are easily swapped, with them named: the
+ * labelled tuple `A` must hold the types of the call's argument fields, in their order.
+ */
+function named<A extends readonly unknown[]>() {
+  return <const F extends readonly Field[]>(call: Call<F> & Same<A, ArgsOf<F>>): Operation<A> =>
+    (...args) =>
+      run(call, args);
+}
+
+type NameArgs = [motherName: Text, fatherName: Text, loveName: Text, isIndependant: boolean, isForMen: boolean];
+type CoupleArgs = [femaleMotherName: Text, femaleFatherName: Text, maleMotherName: Text, maleFatherName: Text];
 
 /** The name request's five: both of its variants send them. */
 const nameRequest = [text('MotherName'), text('FatherName'), text('LoveName'), flag('IsIndependant'), flag('IsForMen')] as const;
@@ -191,12 +209,12 @@ export const Api = {
   GetName,
   GetMobile,
 
-  Register: operation(
+  Register: named<[mobile: Text, name: Text, familyName: Text, password: Text, pushId: Text]>()(
     post('/Account/Register', [text('mobile'), text('name'), text('familyName'), text('password'), text('pushId')]),
   ),
-  Login: operation(post('/Account/Login', [text('mobile'), text('Password'), text('deviceId')], { blanks: 'every' })),
+  Login: named<[mobile: Text, password: Text, deviceId: Text]>()(post('/Account/Login', [text('mobile'), text('Password'), text('deviceId')], { blanks: 'every' })),
   SendActiveCode: operation(post('/ActiveCode/SendActiveCode', [text('mobile')])),
-  CheckActiveCode: operation(post('/ActiveCode/CheckActiveCode', [text('mobile'), text('activeCode')])),
+  CheckActiveCode: named<[mobile: Text, activeCode: Text]>()(post('/ActiveCode/CheckActiveCode', [text('mobile'), text('activeCode')])),
   ForgetPassword: operation(post('/Account/ForgetPassword', [text('mobile')])),
   ChangePassword: operation(post('/Account/ChangePassword', [text('Password'), stored('UserId', 'userId')], { bearer: true })),
   GetWallet: operation(get('/Account/GetWallet', [], { userIdHead: true, log: 'url', maxBodyBytes: maxWalletBodyBytes })),
@@ -212,18 +230,18 @@ export const Api = {
     ),
   ),
 
-  EvaluateMyName: operation(reading('EvaluateMyName', [text('PersonName'), text('FatherName'), text('MotherName')])),
-  EvaluateLoveRelationship: operation(reading('EvaluateLoveRelationship', [text('PersonName'), text('LoveName')])),
-  EvaluateCityForJob: operation(reading('EvaluateCityForJob', [text('PersonName'), text('CityName'), text('MotherName')])),
-  EvaluateBrand: operation(reading('EvaluateBrand', [text('PersonName'), text('StreetName'), text('BrandName')])),
-  EvaluateBuyingACar: operation(reading('EvaluateBuyingACar', [text('PersonName'), text('CarName'), text('PlateNo')])),
+  EvaluateMyName: named<[personName: Text, fatherName: Text, motherName: Text]>()(reading('EvaluateMyName', [text('PersonName'), text('FatherName'), text('MotherName')])),
+  EvaluateLoveRelationship: named<[personName: Text, loveName: Text]>()(reading('EvaluateLoveRelationship', [text('PersonName'), text('LoveName')])),
+  EvaluateCityForJob: named<[personName: Text, cityName: Text, motherName: Text]>()(reading('EvaluateCityForJob', [text('PersonName'), text('CityName'), text('MotherName')])),
+  EvaluateBrand: named<[personName: Text, streetName: Text, brandName: Text]>()(reading('EvaluateBrand', [text('PersonName'), text('StreetName'), text('BrandName')])),
+  EvaluateBuyingACar: named<[personName: Text, carName: Text, plateNo: Text]>()(reading('EvaluateBuyingACar', [text('PersonName'), text('CarName'), text('PlateNo')])),
   /** The partners' names go out as one text, "[a, b]". */
   EvaluateFinancialCooperation: operation(reading('EvaluateFinancialCooperation', [list('Names')])),
-  EvaluateMobile: operation(reading('EvaluateMobile', [text('PersonName'), text('ThreeLastDigits')])),
-  RequestAChildName: operation(reading('RequestAChildName', [text('MotherName'), text('FatherName'), flag('IsForMen')])),
-  RequestAName: operation(reading('RequestAName', nameRequest)),
-  RequestGreatName: operation(reading('RequestGreatName', nameRequest, 'url')),
-  RequestCoupleNames: operation(reading('RequestCoupleNames', coupleRequest)),
-  RequestCoupleGreatNames: operation(reading('RequestCoupleGreatNames', coupleRequest, 'url')),
-  RequestMention: operation(reading('RequestMention', [text('PersonName'), text('PersonFamilyName'), text('PersonMotherName')])),
+  EvaluateMobile: named<[personName: Text, threeLastDigits: Text]>()(reading('EvaluateMobile', [text('PersonName'), text('ThreeLastDigits')])),
+  RequestAChildName: named<[motherName: Text, fatherName: Text, isForMen: boolean]>()(reading('RequestAChildName', [text('MotherName'), text('FatherName'), flag('IsForMen')])),
+  RequestAName: named<NameArgs>()(reading('RequestAName', nameRequest)),
+  RequestGreatName: named<NameArgs>()(reading('RequestGreatName', nameRequest, 'url')),
+  RequestCoupleNames: named<CoupleArgs>()(reading('RequestCoupleNames', coupleRequest)),
+  RequestCoupleGreatNames: named<CoupleArgs>()(reading('RequestCoupleGreatNames', coupleRequest, 'url')),
+  RequestMention: named<[personName: Text, personFamilyName: Text, personMotherName: Text]>()(reading('RequestMention', [text('PersonName'), text('PersonFamilyName'), text('PersonMotherName')])),
 };
