@@ -4,6 +4,8 @@
 // https, and plain http passes only for this machine's loopback when VITE_ALLOW_LOOPBACK_HTTP=1
 // says that the build is for the stand-in (the demo, the browser tests, the benchmark).
 
+import { isLoopbackHost } from '../src/Utils/loopbackHost.ts';
+
 export const addressSettings = ['VITE_SERVICE_BASE_URL', 'VITE_PAYMENT_BASE_URL'] as const;
 type AddressSetting = (typeof addressSettings)[number];
 
@@ -60,11 +62,6 @@ function explain(problems: readonly string[]): string {
     'Plain http is accepted only for a loopback address (127.0.0.1, localhost, [::1]) together with',
     `${allowLoopbackSetting}=1, as ./scripts/start and the tests do for the stand-in on this machine.`,
   ].join('\n');
-}
-
-export function isLoopbackHost(hostname: string): boolean {
-  const h = hostname.replace(/^\[|\]$/g, '').toLowerCase();
-  return h === 'localhost' || h.endsWith('.localhost') || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
 }
 
 /** The problem with one base address, or undefined when it may be built in. */

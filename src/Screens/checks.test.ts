@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allFailures, atLeast, charCount, check, exactly, firstFailure, lastChars, sameAs, startsWith, withAsciiDigits } from './checks';
+import { atLeast, charCount, check, exactly, firstFailure, lastChars, sameAs, startsWith, withAsciiDigits } from './checks';
 
 describe('charCount and lastChars', () => {
   it.each([
@@ -66,13 +66,5 @@ describe('firstFailure', () => {
     [{ name: 'ab', brand: 'x', street: 'yz' }, undefined],
   ])('%j fails with %j', (texts, message) => {
     expect(firstFailure(checks, texts)).toBe(message);
-  });
-});
-
-describe('allFailures', () => {
-  it('gives every failing check\'s message, in the checks\' order', () => {
-    const checks = [check('a', atLeast(2), 'a short'), check('b', atLeast(2), 'b short'), check('c', atLeast(2), 'c short')];
-    expect(allFailures(checks, { a: 'x', b: 'yy', c: '' })).toEqual(['a short', 'c short']);
-    expect(allFailures(checks, { a: 'xx', b: 'yy', c: 'zz' })).toEqual([]);
   });
 });

@@ -70,8 +70,3 @@ export function firstFailure<K extends string>(
 ): string | undefined {
   return checks.find((c) => !c.passes(texts[c.field], texts))?.message;
 }
-
-/** The messages of every failing check, in the checks' order. */
-export function allFailures<K extends string>(checks: readonly FieldCheck<K>[], texts: Readonly<Record<K, string>>): string[] {
-  return checks.filter((c) => !c.passes(texts[c.field], texts)).map((c) => c.message);
-}

@@ -1,3 +1,5 @@
+import { ApiError } from '../WebServices/ApiError';
+
 // The one list of what pages say when a request brings no usable answer, and the service's own
 // texts for a lapsed sign-in and too little credit (used exactly as the service words them).
 
@@ -10,10 +12,12 @@ export const serverFailedMessage = 'خطا در ارتباط با سرور، ل�
 /** A request failed without an answer, and the failure brings no text of its own. */
 export const noAnswerMessage = 'ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید';
 
-/** The text to show for a request that failed without an answer: the failure's own, if it has one. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error && error.message.trim() !== '') return error.message;
-  return noAnswerMessage;
+/**
+ * The text to show for a request that failed without an answer: a service error's own Persian
+ * text, else the fallback; a platform error's text is English and never shown.
+ */
+export function failureText(error: unknown, fallback: string = noAnswerMessage): string {
+  return error instanceof ApiError ? error.message : fallback;
 }
 
 /** The service's answer 401: the sign-in is no longer valid. */

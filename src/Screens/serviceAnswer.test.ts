@@ -75,4 +75,10 @@ describe('judgeAnswer', () => {
     judgeAnswer(answer(404, 'x'), both, counting);
     expect(reads).toBe(0);
   });
+
+  it('a body that is not the record shows what the page makes of that body; an error status still shows the server failure', () => {
+    const asMessage = (body: string) => `«${body}»`;
+    expect(judgeAnswer(answer(200, 'مبلغ نامعتبر'), both, readRecord, asMessage)).toEqual({ kind: 'failed', message: '«مبلغ نامعتبر»' });
+    expect(judgeAnswer(answer(500, 'مبلغ نامعتبر'), both, readRecord, asMessage)).toEqual({ kind: 'failed', message: serverFailed });
+  });
 });

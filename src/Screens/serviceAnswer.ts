@@ -34,13 +34,15 @@ export type JudgedAnswer<T, J extends JudgedStatus = JudgedStatus> =
 
 /**
  * Classifies an answer and reads the body of one that is to be read. A body that `read` refuses
- * (by throwing) is a failure with the unreadable-answer message; an error status is a failure with
- * the server-failure message, and its body is not read at all.
+ * (by throwing) is a failure with the message `unreadable` gives for it (by default the
+ * unreadable-answer message); an error status is a failure with the server-failure message, and
+ * its body is not read at all.
  */
 export function judgeAnswer<T, J extends JudgedStatus = never>(
   response: HttpResponse,
   judges: readonly J[],
   read: (bodyText: string) => T,
+  unreadable: (bodyText: string) => string = () => unreadableAnswerMessage,
 ): JudgedAnswer<T, J> {
   const kind = classifyAnswer(response.status, judges);
   switch (kind) {
@@ -49,7 +51,7 @@ export function judgeAnswer<T, J extends JudgedStatus = never>(
       try {
         value = read(response.bodyText);
       } catch {
-        return { kind: 'failed', message: unreadableAnswerMessage };
+        return { kind: 'failed', message: unreadable(response.bodyText) };
       }
       return { kind, value };
     }

@@ -1,3 +1,4 @@
+import { ApiError } from '../../WebServices/ApiError';
 import { Navigator } from '../../Utils/Navigator';
 import { Routes } from '../../Utils/Routes';
 import { SharedPreference } from '../../Utils/SharedPreference';
@@ -28,7 +29,7 @@ export function storeAndOpenShell(form: AccountForm, bodyText: string): void {
       // Nothing was stored, so the user is not signed in: stay, and let them try again.
       form.resume();
       form.setIdle();
-      Toast.ShowToast(failureText(failed.error));
+      Toast.ShowToast(failureText(failed.error, new ApiError('store').message));
     });
   });
 }

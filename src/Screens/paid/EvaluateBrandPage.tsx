@@ -1,6 +1,6 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
-import { atLeast, check, checkMessages } from './frame/checks';
+import { atLeast, check, checkMessages } from '../checks';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 import { BrandDialog } from '../../Widgets/ResultDialogs/resultDialogs';
@@ -26,7 +26,7 @@ export const evaluateBrand: PaidPageDescriptor<Field> = {
   ]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 1,
       call: ({ texts }) => Api.EvaluateBrand(texts.name, texts.streetName, texts.brandName),
       decoder: (body) => Utils.JsonToEvaluateBrandDtoObject(body, false),

@@ -1,7 +1,7 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
 import { RoundedTextField } from '../../Widgets/RoundedTextField';
-import { atLeast, check, checkMessages, exactly } from './frame/checks';
+import { atLeast, check, checkMessages, exactly } from '../checks';
 import { inOrder, picture, variant, type PaidField, type PaidPageDescriptor } from './frame/descriptor';
 import { PaidPageFrame, type FieldControllers } from './frame/PaidPageFrame';
 import { BuyingACarDialog } from '../../Widgets/ResultDialogs/resultDialogs';
@@ -35,7 +35,7 @@ export const evaluateBuyingACar: PaidPageDescriptor<Field> = {
   ]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 2,
       // Only the plate's three-digit part is read; the other parts are asked for but not sent.
       call: ({ texts }) => Api.EvaluateBuyingACar(texts.name, texts.carName, texts.plateThreeDigits),

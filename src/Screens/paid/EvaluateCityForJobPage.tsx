@@ -1,6 +1,6 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
-import { atLeast, check, checkMessages } from './frame/checks';
+import { atLeast, check, checkMessages } from '../checks';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 import { ReadingDialog } from '../../Widgets/ResultDialogs/resultDialogs';
@@ -25,7 +25,7 @@ export const evaluateCityForJob: PaidPageDescriptor<Field> = {
   ]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 3,
       submitText: 'ارزیابی نام',
       call: ({ texts }) => Api.EvaluateCityForJob(texts.name, texts.cityName, texts.motherName),

@@ -36,7 +36,7 @@ export const evaluateFinancialCooperation: PaidPageDescriptor<never, readonly Pa
   // Too little credit: the message only, the user stays with the rows as typed.
   noCredit: 'messageOnly',
   variants: [
-    variant(image, {
+    variant({
       priceId: 5,
       call: ({ own }) => Api.EvaluateFinancialCooperation(own.map((p) => p.text)),
       decoder: (body) => Utils.JsonToArzyabiEsmDtoObject(body, false),
@@ -46,27 +46,32 @@ export const evaluateFinancialCooperation: PaidPageDescriptor<never, readonly Pa
   ],
 };
 
-// Rows are told apart by their controllers: labels can repeat.
-const rowKeys = new WeakMap<TextEditingController, number>();
-let nextRowKey = 0;
-function rowKey(row: Row): number {
-  let key = rowKeys.get(row.controller);
-  if (key === undefined) {
-    key = ++nextRowKey;
-    rowKeys.set(row.controller, key);
-  }
-  return key;
+/** The rows with an id each, since labels can repeat; ids are never given twice. */
+interface PartnerRows {
+  readonly keyed: readonly { readonly id: number; readonly row: Row }[];
+  readonly nextId: number;
+}
+
+function withIds(rows: readonly Row[], kept: PartnerRows): PartnerRows {
+  let nextId = kept.nextId;
+  const idOf = new Map(kept.keyed.map((k) => [k.row, k.id]));
+  const keyed = rows.map((row) => ({ id: idOf.get(row) ?? nextId++, row }));
+  return { keyed, nextId };
 }
 
 /** The partners' names, as many rows as the user adds, two at least. */
 export default function EvaluateFinancialCooperationPage() {
-  const [partners, setPartners] = useState<Row[]>(() => firstPartners(() => new TextEditingController()));
+  const [partnerRows, setPartnerRows] = useState<PartnerRows>(() =>
+    withIds(firstPartners(() => new TextEditingController()), { keyed: [], nextId: 0 }),
+  );
+  const partners = partnerRows.keyed.map((k) => k.row);
 
-  const addPartner = () => setPartners((rows) => withPartnerAdded(rows, new TextEditingController()));
+  const addPartner = () =>
+    setPartnerRows((kept) => withIds(withPartnerAdded(kept.keyed.map((k) => k.row), new TextEditingController()), kept));
   const removePartner = (index: number) => {
     const rest = withPartnerRemoved(partners, index);
     if (rest === undefined) Toast.ShowToast(tooFewPartnersMessage);
-    else setPartners(rest);
+    else setPartnerRows((kept) => withIds(rest, kept));
   };
 
   return (
@@ -76,8 +81,8 @@ export default function EvaluateFinancialCooperationPage() {
       ownBits={() => (
         <>
           <div className="partner-list" style={{ height: partners.length * 96 }}>
-            {partners.map((row, index) => (
-              <div key={rowKey(row)} className="partner-row">
+            {partnerRows.keyed.map(({ id, row }, index) => (
+              <div key={id} className="partner-row">
                 <RoundedTextField
                   controller={row.controller}
                   labelText={row.label}

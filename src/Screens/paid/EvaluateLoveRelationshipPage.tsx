@@ -1,6 +1,6 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
-import { atLeast, check, checkMessages } from './frame/checks';
+import { atLeast, check, checkMessages } from '../checks';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 import { LoveRelationshipDialog } from '../../Widgets/ResultDialogs/resultDialogs';
@@ -20,7 +20,7 @@ export const evaluateLoveRelationship: PaidPageDescriptor<Field> = {
   checks: inOrder([check('name', atLeast(2), checkMessages.shortName), check('loveName', atLeast(2), checkMessages.shortName)]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 6,
       call: ({ texts }) => Api.EvaluateLoveRelationship(texts.name, texts.loveName),
       decoder: (body) => Utils.JsonToEvaluateLoveRelationshipDtoObject(body, false),

@@ -1,6 +1,6 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
-import { atLeast, check, checkMessages, lastChars, startsWith } from './frame/checks';
+import { atLeast, check, checkMessages, lastChars, startsWith } from '../checks';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 import { ReadingDialog } from '../../Widgets/ResultDialogs/resultDialogs';
@@ -25,7 +25,7 @@ export const evaluateMobile: PaidPageDescriptor<Field> = {
   ]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 7,
       // Only the number's last three characters are read.
       call: ({ texts }) => Api.EvaluateMobile(texts.name, lastChars(texts.mobileNumber, 3)),

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
-import { atLeast, check, checkMessages } from './frame/checks';
+import { atLeast, check, checkMessages } from '../checks';
 import { ChoiceRow } from './frame/ChoiceRow';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
 import { PaidPageFrame } from './frame/PaidPageFrame';
@@ -27,7 +27,7 @@ export const evaluateMyName: PaidPageDescriptor<Field> = {
   ]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 8,
       call: ({ texts }) => Api.EvaluateMyName(texts.name, texts.fatherName, texts.motherName),
       decoder: (body) => Utils.JsonToEvaluateMyNameAndFatherFitDtoObject(body, false),

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
 import { RequestAChildNameDialog, RequestGreatNameDialog } from '../../Widgets/ResultDialogs/resultDialogs';
-import { atLeast, check, checkMessages } from './frame/checks';
+import { atLeast, check, checkMessages } from '../checks';
 import { ChoiceRow } from './frame/ChoiceRow';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
 import { PaidPageFrame } from './frame/PaidPageFrame';
@@ -24,7 +24,7 @@ export const requestAChildName: PaidPageDescriptor<Field, Gender> = {
   checks: inOrder([check('motherName', atLeast(2), checkMessages.shortName), check('fatherName', atLeast(2), checkMessages.shortName)]),
   noCredit: 'wallet',
   variants: [
-    variant(picture('bg_baby.jpg'), {
+    variant({
       priceId: 9,
       priceLabel: 'قیمت اشرافی ',
       submitText: 'درخواست اسم اشرافی',
@@ -34,7 +34,7 @@ export const requestAChildName: PaidPageDescriptor<Field, Gender> = {
       lowersBalanceWhen: 'charged',
     }),
     // The name page's great service: no beloved, never independent of the father, and its picture.
-    variant(picture('bg_baby.jpg'), {
+    variant({
       priceId: 13,
       priceLabel: 'قیمت اعظم ',
       submitText: 'درخواست اسم اعظم',

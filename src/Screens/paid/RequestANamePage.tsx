@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
 import { RequestANameDialog, RequestGreatNameDialog } from '../../Widgets/ResultDialogs/resultDialogs';
-import { atLeast, check, checkMessages } from './frame/checks';
+import { atLeast, check, checkMessages } from '../checks';
 import { ChoiceRow } from './frame/ChoiceRow';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
 import { PaidPageFrame } from './frame/PaidPageFrame';
@@ -36,7 +36,7 @@ export const requestAName: PaidPageDescriptor<Field, PersonChoices> = {
   checks: inOrder([check('motherName', atLeast(2), checkMessages.shortName), check('fatherName', atLeast(2), checkMessages.shortName)]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 13,
       priceLabel: 'قیمت اعظم ',
       submitText: 'درخواست اسم اعظم',
@@ -45,7 +45,7 @@ export const requestAName: PaidPageDescriptor<Field, PersonChoices> = {
       dialog: RequestGreatNameDialog,
       lowersBalanceWhen: 'charged',
     }),
-    variant(image, {
+    variant({
       priceId: 10,
       priceLabel: 'قیمت اشرافی ',
       submitText: 'درخواست نام اشرافی',

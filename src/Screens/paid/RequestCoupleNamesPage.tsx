@@ -1,7 +1,7 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
 import { RequestCoupleGreatNamesDialog, RequestCoupleNameDialog } from '../../Widgets/ResultDialogs/resultDialogs';
-import { atLeast, check, checkMessages } from './frame/checks';
+import { atLeast, check, checkMessages } from '../checks';
 import { inOrder, picture, variant, type PaidInput, type PaidPageDescriptor } from './frame/descriptor';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 
@@ -31,7 +31,7 @@ export const requestCoupleNames: PaidPageDescriptor<Field> = {
   ]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 11,
       priceLabel: 'قیمت اشرافی ',
       submitText: 'درخواست اسم اشرافی برای زوج',
@@ -40,7 +40,7 @@ export const requestCoupleNames: PaidPageDescriptor<Field> = {
       dialog: RequestCoupleNameDialog,
       lowersBalanceWhen: 'charged',
     }),
-    variant(image, {
+    variant({
       priceId: 14,
       priceLabel: 'قیمت اعظم ',
       submitText: 'درخواست اسم اعظم برای زوج',

@@ -1,7 +1,7 @@
 import { Utils } from '../../Utils/Utils';
 import { Api } from '../../WebServices/Api';
 import { RequestMentionDialog } from '../../Widgets/ResultDialogs/resultDialogs';
-import { atLeast, check, checkMessages } from './frame/checks';
+import { atLeast, check, checkMessages } from '../checks';
 import { inOrder, picture, variant, type PaidPageDescriptor } from './frame/descriptor';
 import { PaidPageFrame } from './frame/PaidPageFrame';
 
@@ -25,7 +25,7 @@ export const requestMention: PaidPageDescriptor<Field> = {
   ]),
   noCredit: 'wallet',
   variants: [
-    variant(image, {
+    variant({
       priceId: 12,
       call: ({ texts }) => Api.RequestMention(texts.name, texts.familyName, texts.motherName),
       decoder: (body) => Utils.JsonToRequestMentionDtoObject(body, false),

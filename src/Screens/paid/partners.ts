@@ -1,5 +1,5 @@
 import { TextFieldDto, type TextFieldController } from '../../Dtos/TextFieldDto';
-import { allFailures, atLeast, check } from '../checks';
+import { atLeast } from '../checks';
 
 // The partner rows of the partnership evaluation: at least two, added at will, labels never
 // renumbered.
@@ -36,10 +36,6 @@ export interface PartnerName {
 
 /** One message per row whose name, as typed, has fewer than 2 characters, in row order. */
 export function partnerProblems(rows: readonly PartnerName[]): string[] {
-  const texts: Record<string, string> = {};
-  const checks = rows.map((r, i) => {
-    texts[String(i)] = r.text;
-    return check(String(i), atLeast(2), 'لظفا یک نام صحیح برای ' + r.label + ' وارد کنید');
-  });
-  return allFailures(checks, texts);
+  const longEnough = atLeast(2);
+  return rows.filter((r) => !longEnough(r.text)).map((r) => 'لظفا یک نام صحیح برای ' + r.label + ' وارد کنید');
 }

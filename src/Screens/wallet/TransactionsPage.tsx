@@ -1,18 +1,20 @@
-import { useCallback, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Transaction } from '../../Dtos/WalletDto';
 import { BusyOverlay } from '../../Widgets/BusyOverlay';
 import { CurvePainter } from '../../Widgets/CurvePainter';
 import type { KFDrawerContentProps } from '../../Widgets/KFDrawerContent';
 import { MenuButton } from '../../Widgets/MenuButton';
-import { ShownResultDialog, type RenderDialog, type ShownDialog } from '../../Widgets/ResultDialogs/ShownResultDialog';
+import { ShownResultDialog, useShownResultDialog, type RenderDialog } from '../../Widgets/ResultDialogs/ShownResultDialog';
 import { RoundedButton } from '../../Widgets/RoundedButton';
 import { useSideMenuBackKey } from '../../Widgets/useSideMenuBackKey';
+import { VirtualList, VirtualListItem } from '../../Widgets/virtualList';
 import { emptyListText } from './emptyList';
 import { getDetailContainer } from './getDetailContainer';
 import { historyKind } from './historyKinds';
 import { hasStoredAnswer, useHistory } from './useHistory';
 import './TransactionsPage.css';
+
+const listParts = { List: VirtualList, Item: VirtualListItem };
 
 function ChargeCard({
   charge,
@@ -55,12 +57,7 @@ function ChargeCard({
 export default function TransactionsPage(props: KFDrawerContentProps) {
   useSideMenuBackKey(props, 'side');
   const { isLoading, charges, fetchDetails } = useHistory();
-  const [shown, setShown] = useState<ShownDialog | undefined>(undefined);
-  const showResult = useCallback(
-    (render: RenderDialog) => setShown((s) => ({ render, open: true, id: (s?.id ?? 0) + 1 })),
-    [],
-  );
-  const closeResult = useCallback(() => setShown((s) => (s === undefined ? s : { ...s, open: false })), []);
+  const dialog = useShownResultDialog();
 
   return (
     <>
@@ -79,15 +76,15 @@ export default function TransactionsPage(props: KFDrawerContentProps) {
             <Virtuoso
               className="history-list"
               data={charges}
-              computeItemKey={(index) => index}
-              itemContent={(index, charge) => (
-                <ChargeCard charge={charge} onFetchDetails={() => fetchDetails(index)} onShowResult={showResult} />
+              components={listParts}
+              itemContent={(_index, charge) => (
+                <ChargeCard charge={charge} onFetchDetails={() => fetchDetails(charge)} onShowResult={dialog.show} />
               )}
             />
           )}
         </div>
       </BusyOverlay>
-      <ShownResultDialog shown={shown} onClose={closeResult} />
+      <ShownResultDialog shown={dialog.shown} onClose={dialog.close} />
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { forwardRef, useEffect, useState, type HTMLAttributes } from 'react';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import { useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import type { Transaction } from '../../Dtos/WalletDto';
 import { solarHijriDateText } from '../../Utils/solarHijri';
 import { BusyOverlay } from '../../Widgets/BusyOverlay';
@@ -9,9 +9,9 @@ import { RoundedButton } from '../../Widgets/RoundedButton';
 import { RoundedTextField } from '../../Widgets/RoundedTextField';
 import { TextEditingController } from '../../Widgets/TextEditingController';
 import { useSideMenuBackKey } from '../../Widgets/useSideMenuBackKey';
+import { labelledVirtualList, VirtualListItem } from '../../Widgets/virtualList';
 import { emptyListText } from './emptyList';
 import { useWallet } from './useWallet';
-import { announceWalletClosed } from './walletClosed';
 import { WalletTabs } from './WalletTabs';
 import './WalletPage.css';
 
@@ -40,12 +40,7 @@ function TransactionRow({ transaction }: { transaction: Transaction }) {
   );
 }
 
-const listParts: Components<Transaction> = {
-  List: forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function TransactionRows(props, ref) {
-    return <div {...props} ref={ref} role="list" aria-label="لیست تراکنش ها" />;
-  }),
-  Item: ({ item: _item, ...props }) => <div {...props} role="listitem" />,
-};
+const listParts = { List: labelledVirtualList('لیست تراکنش ها'), Item: VirtualListItem };
 
 function TransactionList({ transactions }: { transactions: readonly Transaction[] | undefined }) {
   if (transactions === undefined || transactions.length === 0) {
@@ -96,9 +91,6 @@ export function WalletPage({ fromMenu, ...hooks }: WalletPageProps) {
   const { isLoading, wallet, userTitle, pay } = useWallet();
   // The amount field's text lives as long as the page, whichever tab shows.
   const [amount] = useState(() => new TextEditingController());
-
-  // A pushed wallet tells the page below when it closes, so that it can show the new balance.
-  useEffect(() => (fromMenu ? undefined : announceWalletClosed), [fromMenu]);
 
   return (
     <BusyOverlay isLoading={isLoading}>

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiError } from '../../WebServices/ApiError';
 import type { HttpResponse } from '../../WebServices/HttpResponse';
-import { judgeDetailsAnswer, judgePayAnswer, judgeWalletAnswer, noAnswerText, readWallet, undecodableBodyMessage } from './answers';
+import { judgeDetailsAnswer, judgePayAnswer, judgeWalletAnswer, readWallet, undecodableBodyMessage } from './answers';
 
 const unreadable = 'پاسخ سرور قابل خواندن نیست، لطفا دوباره تلاش کنید';
 const serverFailed = 'خطا در ارتباط با سرور، لطفا دوباره تلاش کنید';
@@ -98,13 +97,5 @@ describe('undecodableBodyMessage', () => {
     ['a text that mentions a sign', 'مبلغ باید < 100 باشد', 'مبلغ باید < 100 باشد'],
   ])('%s', (_name, body, expected) => {
     expect(undecodableBodyMessage(body)).toBe(expected);
-  });
-});
-
-describe('noAnswerText', () => {
-  it('the app\'s own message for why the call failed, never the platform\'s text', () => {
-    expect(noAnswerText(new ApiError('timeout'))).toBe('پاسخی از سرور نرسید و زمان انتظار به پایان رسید، لطفا دوباره تلاش کنید');
-    expect(noAnswerText(new TypeError('Failed to fetch'))).toBe('ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید');
-    expect(noAnswerText('boom')).toBe('ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید');
   });
 });

@@ -1,11 +1,10 @@
 import { Utils } from '../../Utils/Utils';
-import { ApiError } from '../../WebServices/ApiError';
 import type { HttpResponse } from '../../WebServices/HttpResponse';
 import { integer, isJsonObject, ownValue, parseJson } from '../../Dtos/decode';
 import type { GetTransactionsByIdDto } from '../../Dtos/GetTransactionsByIdDto';
 import { WalletDto } from '../../Dtos/WalletDto';
-import { noAnswerMessage, unreadableAnswerMessage } from '../failureMessages';
-import { classifyAnswer, judgeAnswer, type JudgedAnswer } from '../serviceAnswer';
+import { unreadableAnswerMessage } from '../failureMessages';
+import { judgeAnswer, type JudgedAnswer } from '../serviceAnswer';
 
 // How the wallet page and the history read the answers of their four calls. The wallet loads
 // judge 401 alone and read a 404 like any other answer; the payment and the details fetch also
@@ -24,20 +23,6 @@ export function undecodableBodyMessage(bodyText: string): string {
   const text = bodyText.trim();
   if (text === '' || text.length > longestPlainMessage || markup.test(text) || /^[[{]/.test(text)) return unreadableAnswerMessage;
   return text;
-}
-
-/** What to show for a call that brought no answer: the app's own message for why, never a platform text. */
-export function noAnswerText(error: unknown): string {
-  return error instanceof ApiError ? error.message : noAnswerMessage;
-}
-
-/** The shared judgement, with a body that is not the record shown as the service's message where it is one. */
-function judgeWithMessage<T, J extends 401 | 404>(response: HttpResponse, judges: readonly J[], read: (bodyText: string) => T): JudgedAnswer<T, J> {
-  const judged = judgeAnswer(response, judges, read);
-  if (judged.kind === 'failed' && classifyAnswer(response.status, judges) === 'answer') {
-    return { kind: 'failed', message: undecodableBodyMessage(response.bodyText) };
-  }
-  return judged;
 }
 
 const wholeNumber = integer();
@@ -77,12 +62,12 @@ export function readWallet(bodyText: string): WalletDto {
 
 /** A wallet load (the wallet page's and the history's). */
 export function judgeWalletAnswer(response: HttpResponse): JudgedAnswer<WalletDto, 401> {
-  return judgeWithMessage(response, [401], readWallet);
+  return judgeAnswer(response, [401], readWallet, undecodableBodyMessage);
 }
 
 /** The start of a payment: the payment link, if the answer holds one. */
 export function judgePayAnswer(response: HttpResponse): JudgedAnswer<string | undefined, 401 | 404> {
-  return judgeWithMessage(response, [401, 404], (body) => Utils.JsonToPayDtoObject(body).payLink);
+  return judgeAnswer(response, [401, 404], (body) => Utils.JsonToPayDtoObject(body).payLink, undecodableBodyMessage);
 }
 
 /** A charge fetched by id, with its stored inputs and answer; a body that is not one is unreadable. */

@@ -14,8 +14,8 @@ import {
   RequestMentionDialog,
 } from '../../Widgets/ResultDialogs/resultDialogs';
 import type { ResultDialogProps } from '../../Widgets/ResultDialogs/ResultParts';
-import type { RenderDialog } from '../../Widgets/ResultDialogs/ShownResultDialog';
-import { dialogButtonText, picture } from '../paid/frame/descriptor';
+import { resultDialog, type RenderDialog } from '../../Widgets/ResultDialogs/ShownResultDialog';
+import { picture } from '../paid/frame/descriptor';
 import {
   genderLine,
   independenceLine,
@@ -59,10 +59,7 @@ function storedReading<R>(
   image: string,
 ): StoredReading {
   return {
-    open(result) {
-      const dto = decoder(result, true);
-      return ({ isOpen, onClose }) => <Dialog isOpen={isOpen} dto={dto} buttonText={dialogButtonText} image={image} onClose={onClose} />;
-    },
+    open: (result) => resultDialog(Dialog, decoder(result, true), image),
   };
 }
 

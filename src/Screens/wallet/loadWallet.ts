@@ -2,11 +2,9 @@ import type { WalletDto } from '../../Dtos/WalletDto';
 import { Api } from '../../WebServices/Api';
 import { Toast } from '../../Widgets/Toast';
 import type { PageRequests } from '../../Widgets/usePageRequests';
-import { onUnauthorized } from '../followUps';
-import { judgeWalletAnswer, noAnswerText } from './answers';
-
-/** A 401 to a page's first wallet load signs out this long after the answer. */
-export const unauthorizedLoadMs = 100;
+import { onUnauthorized, onUnauthorizedFirstLoad } from '../followUps';
+import { failureText } from '../failureMessages';
+import { judgeWalletAnswer } from './answers';
 
 export interface WalletLoad {
   /** 'afterDelay' for a page's first load; 'afterNextFrame' for a reload when the app comes back. */
@@ -37,7 +35,7 @@ export function loadWallet({ life, later, send }: Pick<PageRequests, 'life' | 'l
       const verdict = judgeWalletAnswer(response);
       switch (verdict.kind) {
         case 'unauthorized':
-          if (load.signOut === 'afterDelay') later(unauthorizedLoadMs, () => onUnauthorized(life));
+          if (load.signOut === 'afterDelay') onUnauthorizedFirstLoad({ life, later });
           else afterNextFrame(() => life.alive && onUnauthorized(life));
           return;
         case 'answer':
@@ -53,7 +51,7 @@ export function loadWallet({ life, later, send }: Pick<PageRequests, 'life' | 'l
     (error) => {
       if (!counts()) return;
       load.onEnd();
-      Toast.ShowToast(noAnswerText(error));
+      Toast.ShowToast(failureText(error));
     },
   );
 }

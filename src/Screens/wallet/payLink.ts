@@ -1,4 +1,4 @@
-import { isLoopbackHost } from '../../../build/settingsCheck.ts';
+import { isLoopbackHost } from '../../Utils/loopbackHost';
 
 // Which payment links the app hands to the device. The link comes from the payment service's
 // answer, so only a real https address is opened: not a script, an intent or a file link.

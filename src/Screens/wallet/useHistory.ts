@@ -5,7 +5,8 @@ import { Api } from '../../WebServices/Api';
 import { Toast } from '../../Widgets/Toast';
 import { usePageRequests } from '../../Widgets/usePageRequests';
 import { onNoCredit, onUnauthorized } from '../followUps';
-import { judgeDetailsAnswer, noAnswerText } from './answers';
+import { failureText } from '../failureMessages';
+import { judgeDetailsAnswer } from './answers';
 import { loadWallet } from './loadWallet';
 
 /** A charge whose details were fetched, but whose answer the service did not keep. */
@@ -33,8 +34,8 @@ export interface HistoryState {
   readonly isLoading: boolean;
   /** The charges found; undefined until a wallet has decoded. */
   readonly charges: readonly Transaction[] | undefined;
-  /** Fetches the stored inputs and answer of the charge at this place in `charges`. */
-  readonly fetchDetails: (index: number) => void;
+  /** Fetches the stored inputs and answer of one of `charges`. */
+  readonly fetchDetails: (charge: Transaction) => void;
 }
 
 /** The history's work: the wallet load when the page opens, and the details fetch of one charge. */
@@ -42,11 +43,6 @@ export function useHistory(): HistoryState {
   const requests = usePageRequests(true);
   const { life, later, send, setLoading, buttonsEnabled, setBusy, setIdle } = requests;
   const [charges, setCharges] = useState<Transaction[] | undefined>(undefined);
-  // Read on every tap, with the charges as they stand.
-  const current = useRef<Transaction[] | undefined>(undefined);
-  useEffect(() => {
-    current.current = charges;
-  });
 
   const ops = useMemo(() => {
     const load = () =>
@@ -56,9 +52,8 @@ export function useHistory(): HistoryState {
         onWallet: (wallet) => setCharges(chargesOf(wallet.transaction)),
       });
 
-    const fetchDetails = (index: number) => {
-      const charge = current.current?.[index];
-      if (charge === undefined || hasStoredAnswer(charge) || !buttonsEnabled()) return;
+    const fetchDetails = (charge: Transaction) => {
+      if (hasStoredAnswer(charge) || !buttonsEnabled()) return;
       setBusy();
       send(
         () => Api.GetTransactionsById(charge.id),
@@ -88,7 +83,7 @@ export function useHistory(): HistoryState {
         },
         (error) => {
           setIdle();
-          Toast.ShowToast(noAnswerText(error));
+          Toast.ShowToast(failureText(error));
         },
       );
     };

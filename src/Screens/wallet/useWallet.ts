@@ -8,8 +8,9 @@ import { Api } from '../../WebServices/Api';
 import { Toast } from '../../Widgets/Toast';
 import { idleDelayMs, usePageRequests } from '../../Widgets/usePageRequests';
 import { onNoCredit, onUnauthorized } from '../followUps';
+import { failureText } from '../failureMessages';
 import { amountToPay, minimumAmountMessage } from './amount';
-import { judgePayAnswer, noAnswerText } from './answers';
+import { judgePayAnswer } from './answers';
 import { loadWallet } from './loadWallet';
 import { isPayLinkAllowed } from './payLink';
 
@@ -107,7 +108,7 @@ export function useWallet(): WalletState {
               return verdict satisfies never;
           }
         },
-        (error) => idleWithMessage(noAnswerText(error)),
+        (error) => idleWithMessage(failureText(error)),
       );
     };
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { DialogFrame } from '../DialogFrame';
 import { NameBox } from './NameBox';
-import { VirtualList, VirtualListItem } from './virtualList';
+import { VirtualList, VirtualListItem } from '../virtualList';
 import type { ResultDialogProps } from './ResultParts';
 import './BoxListDialog.css';
 

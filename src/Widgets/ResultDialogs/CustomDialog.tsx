@@ -1,8 +1,5 @@
 import { DialogFrame, DialogScroll, DialogTitle } from '../DialogFrame';
 
-export { DialogFrame, DialogScroll, DialogTitle } from '../DialogFrame';
-export type { DialogFrameProps } from '../DialogFrame';
-
 export interface CustomDialogProps {
   isOpen: boolean;
   title?: string | null;

@@ -1,5 +1,5 @@
 import type { EvaluateLoveRelationshipDto, LoveReading } from '../../Dtos/EvaluateLoveRelationshipDto';
-import { ResultSection, sectionColors, type ResultDialogProps } from './ResultParts';
+import { loveReadingSections, ResultSection, type ResultDialogProps } from './ResultParts';
 import { TabbedDialog, TabScroll } from './TabbedDialog';
 import './CustomDialogEvaluateLoveRelationship.css';
 
@@ -10,9 +10,9 @@ export function LoveReadingPage({ reading }: { reading: LoveReading | undefined 
   if (reading === undefined) return null;
   return (
     <TabScroll className="love-reading">
-      <ResultSection title="تفسیر مناسب بودن" color={sectionColors.fit} interpretation={reading.fitInterpretation} details={reading.fitDetails} />
-      <ResultSection title="تفسیر شانس" color={sectionColors.chance} interpretation={reading.chanceInterpretation} details={reading.chanceDetails} />
-      <ResultSection title="تفسیر سلامتی" color={sectionColors.health} interpretation={reading.healthInterpretation} details={reading.healthDetails} />
+      {loveReadingSections.map((s) => (
+        <ResultSection key={s.title} title={s.title} color={s.color} interpretation={reading[s.interpretation]} details={reading[s.details]} />
+      ))}
     </TabScroll>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ResultDialogProps } from './ResultParts';
 import { TabbedDialog, type DialogTab } from './TabbedDialog';
-import { VirtualList, VirtualListItem } from './virtualList';
+import { VirtualList, VirtualListItem } from '../virtualList';
 import './LevelTabsDialog.css';
 
 // The aristocratic answers: four levels of proposals in star tabs, each level one virtualised list.

@@ -4,7 +4,7 @@ import { Fragment, useId } from 'react';
 import type { Before } from '../../Dtos/RequestANameDto';
 import type { OpenPanels } from './LevelTabsDialog';
 import { NameBox } from './NameBox';
-import { descriptionWidget, sectionColors, titleWidget } from './ResultParts';
+import { descriptionWidget, loveReadingSections, titleWidget } from './ResultParts';
 import './ProposalItem.css';
 
 // One proposal of the name and couple dialogs: its amber name box, then its readings before and
@@ -13,17 +13,11 @@ import './ProposalItem.css';
 /** The request dialogs' texts: a present text is followed by a 16-px gap. */
 const requestText = (value: unknown) => descriptionWidget({ value, gapAfter: 16 });
 
-const sections = [
-  { title: 'تفسیر مناسب بودن', color: sectionColors.fit, interpretation: 'fitInterpretation', details: 'fitDetails' },
-  { title: 'تفسیر شانس', color: sectionColors.chance, interpretation: 'chanceInterpretation', details: 'chanceDetails' },
-  { title: 'تفسیر سلامتی', color: sectionColors.health, interpretation: 'healthInterpretation', details: 'healthDetails' },
-] as const;
-
 /** A panel's nine items: for fit, chance and health a heading (while the interpretation is there), the interpretation and the details. */
 function PanelBody({ reading, id, headerId }: { reading: Before; id: string; headerId: string }) {
   return (
     <div id={id} role="region" aria-labelledby={headerId} className="proposal-panel-body">
-      {sections.map((s) => (
+      {loveReadingSections.map((s) => (
         <Fragment key={s.title}>
           {titleWidget({ value: reading[s.interpretation], title: s.title, color: s.color })}
           {requestText(reading[s.interpretation])}

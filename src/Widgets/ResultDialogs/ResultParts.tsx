@@ -21,6 +21,13 @@ export const sectionColors = {
   health: '#4CAF50',
 } as const;
 
+/** The fit, chance and health sections of a love reading, each with its heading and the reading's two fields. */
+export const loveReadingSections = [
+  { title: 'تفسیر مناسب بودن', color: sectionColors.fit, interpretation: 'fitInterpretation', details: 'fitDetails' },
+  { title: 'تفسیر شانس', color: sectionColors.chance, interpretation: 'chanceInterpretation', details: 'chanceDetails' },
+  { title: 'تفسیر سلامتی', color: sectionColors.health, interpretation: 'healthInterpretation', details: 'healthDetails' },
+] as const;
+
 /** Whether a value counts as present: only absence counts, so "" and 0 are present. */
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;

@@ -66,7 +66,7 @@ function PaidHeader<K extends string, E>({ descriptor, header }: { descriptor: P
 }
 
 /** One input of a paid page, in the frame's column. */
-export function PaidTextField({
+function PaidTextField({
   controller,
   label,
   maxLength = 30,
@@ -144,10 +144,7 @@ export function PaidPageFrame<K extends string, E>({ descriptor, readOwn, ownBit
           </div>
         </div>
       </BusyOverlay>
-      <ShownResultDialog
-        shown={page.shown && { render: page.shown.reading.renderDialog, open: page.shown.open, id: page.shown.id }}
-        onClose={page.closeReading}
-      />
+      <ShownResultDialog shown={page.shown} onClose={page.closeReading} />
     </IonPage>
   );
 }

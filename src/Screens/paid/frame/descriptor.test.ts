@@ -1,3 +1,4 @@
+import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../../../WebServices/HttpResponse';
 import { variant, type ResultDialogProps } from './descriptor';
@@ -16,7 +17,7 @@ const decode = (body: string): Charged => {
 
 describe('variant', () => {
   it('takes the page picture, "قیمت " and "ارزیابی" unless told otherwise', () => {
-    const v = variant('/p.jpg', { priceId: 8, call: noCall, decoder: decode, dialog: NoDialog, lowersBalanceWhen: 'always' });
+    const v = variant({ priceId: 8, call: noCall, decoder: decode, dialog: NoDialog, lowersBalanceWhen: 'always' });
     expect([v.priceId, v.priceLabel, v.submitText]).toEqual([8, 'قیمت ', 'ارزیابی']);
   });
 
@@ -28,12 +29,21 @@ describe('variant', () => {
     ['charged', '{}', false],
     ['charged', '{"incMoney":"true"}', false],
   ] as const)('%s: %s lowers the balance: %s', (rule, body, lowers) => {
-    const v = variant('/p.jpg', { priceId: 10, call: noCall, decoder: decode, dialog: NoDialog, lowersBalanceWhen: rule });
-    expect(v.read(body).lowersBalance).toBe(lowers);
+    const v = variant({ priceId: 10, call: noCall, decoder: decode, dialog: NoDialog, lowersBalanceWhen: rule });
+    expect(v.read(body, '/p.jpg').lowersBalance).toBe(lowers);
   });
 
   it('lets a body that does not decode fail the reading', () => {
-    const v = variant('/p.jpg', { priceId: 10, call: noCall, decoder: decode, dialog: NoDialog, lowersBalanceWhen: 'charged' });
-    expect(() => v.read('5')).toThrow();
+    const v = variant({ priceId: 10, call: noCall, decoder: decode, dialog: NoDialog, lowersBalanceWhen: 'charged' });
+    expect(() => v.read('5', '/p.jpg')).toThrow();
+  });
+
+  it.each([
+    ['the page picture', undefined, '/p.jpg'],
+    ['its own picture', '/own.jpg', '/own.jpg'],
+  ] as const)('shows %s in its dialog', (_case, image, shown) => {
+    const v = variant({ priceId: 10, call: noCall, decoder: decode, dialog: NoDialog, lowersBalanceWhen: 'always', image });
+    const dialog = v.read('{}', '/p.jpg').renderDialog({ isOpen: true, onClose: () => undefined });
+    expect(isValidElement<ResultDialogProps<Charged>>(dialog) && dialog.props.image).toBe(shown);
   });
 });

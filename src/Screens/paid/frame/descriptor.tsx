@@ -1,17 +1,15 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { HttpResponse } from '../../../WebServices/HttpResponse';
 import type { ResultDialogProps } from '../../../Widgets/ResultDialogs/ResultParts';
+import { resultDialog, type RenderDialog } from '../../../Widgets/ResultDialogs/ShownResultDialog';
 import type { TextInputType } from '../../../Widgets/RoundedTextField';
 import type { NoCreditFollowUp } from '../../followUps';
-import { firstFailure, type FieldCheck } from './checks';
+import { firstFailure, type FieldCheck } from '../../checks';
 
 // What a paid page tells the shared frame: its fixed values, fields, checks, and one or two
 // variants, each with its own price, call, decoder, dialog and balance rule.
 
 export type { ResultDialogProps };
-
-/** The closing button of every result dialog. */
-export const dialogButtonText = 'بستن';
 
 /** One text field of a page. */
 export interface PaidField<K extends string> {
@@ -36,7 +34,7 @@ export interface PaidInput<K extends string, E> {
 export interface Reading {
   /** Whether the shown balance is lowered by the variant's price. */
   readonly lowersBalance: boolean;
-  readonly renderDialog: (props: { isOpen: boolean; onClose: () => void }) => ReactNode;
+  readonly renderDialog: RenderDialog;
 }
 
 /** One way of asking for a reading: its price, button, call and how its answer is read. */
@@ -47,8 +45,8 @@ export interface PaidVariant<K extends string, E> {
   readonly priceLabel: string;
   readonly submitText: string;
   readonly call: (input: PaidInput<K, E>) => Promise<HttpResponse>;
-  /** Decodes a reading's body; throws when it is not the variant's record. */
-  readonly read: (bodyText: string) => Reading;
+  /** Decodes a reading's body, for a page whose picture is `pagePicture`; throws when it is not the variant's record. */
+  readonly read: (bodyText: string, pagePicture: string) => Reading;
 }
 
 /**
@@ -76,22 +74,19 @@ function charged(record: unknown): boolean {
   return typeof record === 'object' && record !== null && 'incMoney' in record && record.incMoney === true;
 }
 
-/** A variant of a page whose picture is `pagePicture`. */
-export function variant<K extends string, E, R>(pagePicture: string, options: VariantOptions<K, E, R>): PaidVariant<K, E> {
+/** One variant of a page. */
+export function variant<K extends string, E, R>(options: VariantOptions<K, E, R>): PaidVariant<K, E> {
   const Dialog = options.dialog;
-  const image = options.image ?? pagePicture;
   return {
     priceId: options.priceId,
     priceLabel: options.priceLabel ?? 'قیمت ',
     submitText: options.submitText ?? 'ارزیابی',
     call: options.call,
-    read(bodyText) {
+    read(bodyText, pagePicture) {
       const dto = options.decoder(bodyText);
       return {
         lowersBalance: options.lowersBalanceWhen === 'always' || charged(dto),
-        renderDialog: ({ isOpen, onClose }) => (
-          <Dialog isOpen={isOpen} dto={dto} buttonText={dialogButtonText} image={image} onClose={onClose} />
-        ),
+        renderDialog: resultDialog(Dialog, dto, options.image ?? pagePicture),
       };
     },
   };

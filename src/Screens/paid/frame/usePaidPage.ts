@@ -1,35 +1,26 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIonViewDidEnter } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Utils } from '../../../Utils/Utils';
 import type { HttpResponse } from '../../../WebServices/HttpResponse';
 import { Api } from '../../../WebServices/Api';
+import { useShownResultDialog, type ShownDialog } from '../../../Widgets/ResultDialogs/ShownResultDialog';
 import { Toast } from '../../../Widgets/Toast';
 import { idleDelayMs, usePageRequests } from '../../../Widgets/usePageRequests';
 import { failureText, serverFailedMessage } from '../../failureMessages';
-import { onNoCredit, onUnauthorized } from '../../followUps';
+import { onNoCredit, onUnauthorized, onUnauthorizedFirstLoad } from '../../followUps';
 import { judgeAnswer } from '../../serviceAnswer';
 import { loweredBalance } from './balance';
-import type { PaidInput, PaidPageDescriptor, PaidVariant, Reading } from './descriptor';
+import type { PaidInput, PaidPageDescriptor, PaidVariant } from './descriptor';
 import { paidMessages } from './messages';
 import { openHelp } from './openHelp';
 import { pickPrices, type PriceHeader } from './prices';
-import { useAfterWalletCloses } from '../../wallet/walletClosed';
-
-/** A 401 to the price load signs out this long after the answer. */
-export const unauthorizedPriceLoadMs = 100;
-
-/** The reading shown in the page's result dialog. */
-export interface ShownReading {
-  readonly reading: Reading;
-  readonly open: boolean;
-  /** Counts the readings shown on this page. */
-  readonly id: number;
-}
 
 export interface PaidPage<K extends string, E> {
   /** The busy overlay is up: Loading (the price load) or Requesting. */
   readonly isLoading: boolean;
   readonly header: PriceHeader;
-  readonly shown: ShownReading | undefined;
+  /** The reading shown in the page's result dialog. */
+  readonly shown: ShownDialog | undefined;
   readonly openHelp: () => void;
   /** The submit of the variant at this position, with the input as it stands. */
   readonly submit: (variantIndex: number, input: PaidInput<K, E>) => void;
@@ -46,8 +37,10 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
   // Loading from the first frame: the price load starts as the page opens.
   const { life, isLoading, buttonsEnabled, setBusy, setIdle, setLoading, later, send, idleWithMessage } = usePageRequests(true);
   const [header, setHeader] = useState<PriceHeader>(() => unsetHeader(descriptor.variants.length));
-  const [shown, setShown] = useState<ShownReading | undefined>(undefined);
+  const { shown, show: showDialog, close: closeReading } = useShownResultDialog();
   const pricesLoaded = useRef(false);
+  // A lack of credit pushed the wallet over the page: on coming back the balance may be topped up.
+  const sentToWallet = useRef(false);
 
   const ops = useMemo(() => {
     const lowerBalance = (variantIndex: number) =>
@@ -64,7 +57,7 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
         switch (judged.kind) {
           case 'unauthorized':
             // The overlay stays up until the sign-in page replaces this one.
-            later(unauthorizedPriceLoadMs, () => onUnauthorized(life));
+            onUnauthorizedFirstLoad({ life, later });
             return;
           case 'noCredit':
           case 'failed':
@@ -90,12 +83,13 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
 
     const onAnswer = (variantIndex: number, chosen: PaidVariant<K, E>, response: HttpResponse) => {
       later(idleDelayMs, setIdle);
-      const judged = judgeAnswer(response, [401, 404], chosen.read);
+      const judged = judgeAnswer(response, [401, 404], (body) => chosen.read(body, descriptor.picture));
       switch (judged.kind) {
         case 'unauthorized':
           onUnauthorized(life);
           return;
         case 'noCredit':
+          if (descriptor.noCredit === 'wallet') sentToWallet.current = true;
           onNoCredit(life, descriptor.noCredit);
           return;
         case 'failed':
@@ -103,7 +97,7 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
           return;
         case 'answer': {
           const reading = judged.value;
-          setShown((s) => ({ reading, open: true, id: (s?.id ?? 0) + 1 }));
+          showDialog(reading.renderDialog);
           if (reading.lowersBalance) lowerBalance(variantIndex);
           return;
         }
@@ -129,7 +123,7 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
     };
 
     return { loadPrices, openHelp: openHelpPage, submit };
-  }, [descriptor, life, buttonsEnabled, setBusy, setIdle, setLoading, later, send, idleWithMessage]);
+  }, [descriptor, life, buttonsEnabled, setBusy, setIdle, setLoading, later, send, idleWithMessage, showDialog]);
 
   // Once per opening of the page.
   useEffect(() => {
@@ -138,14 +132,12 @@ export function usePaidPage<K extends string, E>(descriptor: PaidPageDescriptor<
     ops.loadPrices();
   }, [ops]);
 
-  // Back from the wallet page (a lack of credit leads there): the balance may have been topped up.
-  useAfterWalletCloses(() => {
-    if (!life.alive) return;
+  useIonViewDidEnter(() => {
+    if (!sentToWallet.current || !life.alive) return;
+    sentToWallet.current = false;
     setLoading(true);
     ops.loadPrices();
-  });
-
-  const closeReading = useCallback(() => setShown((s) => (s === undefined ? s : { ...s, open: false })), []);
+  }, [ops, life, setLoading]);
 
   return { isLoading, header, shown, openHelp: ops.openHelp, submit: ops.submit, closeReading };
 }
