@@ -46,12 +46,13 @@ function paddingStyle(p: KFDrawerInsets): string {
 interface StandInProps {
   onMenuPressed: () => void;
   isMenuOpened: () => boolean;
+  backKey: 'home' | 'side';
 }
 
 /** A page that could not be built (its code failed to load): a message and the menu button. */
-function PageFailed({ onMenuPressed, isMenuOpened }: StandInProps) {
-  // In the page's place, the back key keeps the side-menu pages' rule.
-  useSideMenuBackKey({ onMenuPressed, isMenuOpened }, 'side');
+function PageFailed({ onMenuPressed, isMenuOpened, backKey }: StandInProps) {
+  // In the page's place, the back key keeps the page's rule.
+  useSideMenuBackKey({ onMenuPressed, isMenuOpened }, backKey);
   return (
     <div className="kf-drawer-page-failed">
       <MenuButton className="kf-drawer-page-failed-menu" onPressed={onMenuPressed} />
@@ -61,8 +62,8 @@ function PageFailed({ onMenuPressed, isMenuOpened }: StandInProps) {
 }
 
 /** The page while its code loads. */
-function PageLoading({ onMenuPressed, isMenuOpened }: StandInProps) {
-  useSideMenuBackKey({ onMenuPressed, isMenuOpened }, 'side');
+function PageLoading({ onMenuPressed, isMenuOpened, backKey }: StandInProps) {
+  useSideMenuBackKey({ onMenuPressed, isMenuOpened }, backKey);
   return (
     <div className="kf-drawer-page-loading" role="progressbar" aria-label="در حال بارگذاری">
       <IonSpinner name="crescent" />
@@ -244,8 +245,8 @@ export function KFDrawer({
           <KFDrawerPageShownContext.Provider value={isShown}>
             <div key={`${page.className} ${attempt}`} className="kf-drawer-page-body" data-page-class={page.className}>
               <PageBoundary
-                failed={<PageFailed onMenuPressed={onMenuPressed} isMenuOpened={isMenuOpened} />}
-                loading={<PageLoading onMenuPressed={onMenuPressed} isMenuOpened={isMenuOpened} />}
+                failed={<PageFailed onMenuPressed={onMenuPressed} isMenuOpened={isMenuOpened} backKey={page.backKey ?? 'side'} />}
+                loading={<PageLoading onMenuPressed={onMenuPressed} isMenuOpened={isMenuOpened} backKey={page.backKey ?? 'side'} />}
                 onError={() => (failedClass.current = page.className)}
               >
                 {pageElement}

@@ -13,6 +13,8 @@ export interface KFDrawerPage {
    * the page is chosen, so that a load that failed is tried again.
    */
   readonly load?: () => Promise<void>;
+  /** The page's back-key rule, kept by what stands in its place while its code loads or failed. */
+  readonly backKey?: 'home' | 'side';
 }
 
 export interface KFDrawerItemOptions {

@@ -18,13 +18,13 @@ const ContactUsPage = menuPage(() => import('../info/ContactUsPage'));
 
 export type PageFactory<T extends KFDrawerPage = KFDrawerPage> = () => T;
 
-function pageClass(className: string, component: LazyPage<KFDrawerContentProps>): PageFactory {
-  return () => ({ className, component, load: component.preload });
+function pageClass(className: string, component: LazyPage<KFDrawerContentProps>, backKey: 'home' | 'side' = 'side'): PageFactory {
+  return () => ({ className, component, load: component.preload, backKey });
 }
 
 /** Each call builds a new page of its class. */
 export const sideMenuPages = {
-  HomeScreen: pageClass('HomeScreen', HomeScreen),
+  HomeScreen: pageClass('HomeScreen', HomeScreen, 'home'),
   NahveStefadePage: pageClass('NahveStefadePage', NahveStefadePage),
   ElmeAsmaPage: pageClass('ElmeAsmaPage', ElmeAsmaPage),
   JayezePage: pageClass('JayezePage', JayezePage),
