@@ -182,7 +182,11 @@ async function openCodeScreenAt(page: Page, mobile = newMobile): Promise<number>
  */
 async function mountCodeScreen(page: Page, mobile = newMobile): Promise<void> {
   await openPaused(page, undefined, `/CheckCodeScreen/1?mobile=${mobile}`);
-  // The page's code is loaded before the router shows it; the clock moves only until it is there.
+  // The page's code is loaded before the router shows it, so it may come without the clock moving;
+  // else the clock moves a millisecond at a time until it is there.
+  await countdownButton(page)
+    .waitFor({ state: 'attached', timeout: 2000 })
+    .catch(() => undefined);
   for (let i = 0; i < 500 && (await countdownButton(page).count()) === 0; i++) {
     await page.clock.runFor(1);
     await page.waitForTimeout(5);
